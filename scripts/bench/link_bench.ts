@@ -116,7 +116,7 @@ function tablesFor(devices: number): LinkTableState {
     saveGameState: async () => undefined,
     loadGameState: async () => null,
     reportResult: async () => undefined,
-    reportHostSilent() {},
+    reportHostSilent: async () => undefined,
     rereadTable: async () => null,
     abandonGame() {},
   };

@@ -85,8 +85,14 @@ describe('the host of a client-run table', () => {
       ok: false,
       error: 'the host is still connected',
     });
-    // Quin greets the table afresh (a reload may bring a build that reads the game): a candidate again.
-    const back = await peerOf(t, { token: quin.token, user: { id: quin.id, status: 'approved' } });
+    // Quin's connection comes back from the same run of the app: still not a candidate.
+    const session = { token: quin.token, user: { id: quin.id, status: 'approved' } };
+    const blinked = await peerOf(t, session);
+    await blinked.next('table:update');
+    blinked.close();
+    expect(await sol.ask('table:hostSilent', { tableId })).toMatchObject({ error: 'no one can take over' });
+    // Quin greets the table from another run (a reload may bring a build that reads the game): a candidate again.
+    const back = await peerOf(t, session, { page: 'reloaded' });
     try {
       await back.next('table:update');
       expect(await sol.ask('table:hostSilent', { tableId })).toEqual({ ok: true, hostId: quin.id });

@@ -2,10 +2,10 @@
 // The small spinners the screens show while they wait for others, drawn at the size and ring
 // width in px each game gives them (MUI counts the ring in a 44-wide box, not in px). One table
 // over the screens, each in the state that shows its spinner.
-import { cleanup, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Strings } from '../orv_core/l10n/strings';
+import { rigsPerTest } from '../orv_game_sdk/widgets/table/testing/table_rig';
 import { spinnerRing } from '../orv_game_sdk/widgets/testing/spinner_ring';
 import { BriscaView } from './game_brisca/model/brisca_view';
 import { viewForBriscaSeat } from './game_brisca/engine/brisca_seat_view';
@@ -24,7 +24,8 @@ import { WerewolfSetupPanel } from './game_werewolf/widgets/setup_panel';
 import { YatzyView } from './game_yatzy/model/yatzy_view';
 import { YatzyGameOverOverlay } from './game_yatzy/widgets/yatzy_results';
 
-afterEach(cleanup);
+// Inside a table's services, where the results say their lines.
+const rigs = rigsPerTest();
 
 const en = Strings.en;
 const nameAt = (s: number) => ['Ann', 'Bob', 'Cy', 'Di', 'Ed'][s];
@@ -148,7 +149,7 @@ const screens: {
 
 describe('the small spinners of the waiting lines', () => {
   it.each(screens)('$name: $ring.size across, a ring $ring.stroke px wide', ({ ui, at, ring }) => {
-    const place = render(ui()).container.querySelector(at)!;
+    const place = rigs.make().renderBare(ui()).container.querySelector(at)!;
     expect(spinnerRing(place)).toEqual(ring);
   });
 });

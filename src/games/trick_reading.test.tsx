@@ -6,6 +6,7 @@ import { cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../orv_core/models/json';
 import { Strings } from '../orv_core/l10n/strings';
+import { BriscaStrings } from '../orv_core/l10n/strings/brisca';
 import { CardStrings } from '../orv_core/l10n/strings/cards';
 import { TarotStrings } from '../orv_core/l10n/strings/tarot';
 import type { JsonObject } from '../orv_game_sdk/engine/game_engine';
@@ -73,14 +74,19 @@ function isMoment(moment: Moment, a: JsonObject, b: JsonObject): boolean {
 const nameOf = (id: string, card: string) =>
   id === 'tarot'
     ? TarotStrings.of(Strings.en).tarotCardName(card)
-    : CardStrings.of(Strings.en).cardName(card);
+    : id === 'brisca'
+      ? BriscaStrings.of(Strings.en).briscaCardName(card)
+      : CardStrings.of(Strings.en).cardName(card);
 
-const screens = ['hokm', 'shelem', 'skat', 'belote', 'tarot', 'doppelkopf'] as const;
+const screens = ['hokm', 'shelem', 'skat', 'belote', 'tarot', 'doppelkopf', 'brisca'] as const;
+/** A screen's table; Brisca's at four seats, where a trick holds more than two cards. */
+const tableOf = (id: (typeof screens)[number]) =>
+  id === 'brisca' ? { ...CARD_SCREENS.brisca, seats: 4 } : CARD_SCREENS[id];
 const moments: Moment[] = ['a bot plays a card', 'a bot finishes the trick', 'the turn comes to the viewer'];
 
 describe('the table’s news at a trick table', () => {
   it.each(screens.flatMap((id) => moments.map((m) => [id, m] as const)))('%s: %s', async (id, moment) => {
-    const g = CARD_SCREENS[id];
+    const g = tableOf(id);
     setDeckRandomSource(seededRandom(5));
     const { engine, states } = await matchStates(g, 600);
     const views = states.map((s) => engine.viewFor(s, 0));
@@ -108,7 +114,7 @@ describe('the table’s news at a trick table', () => {
   });
 
   it.each(screens)('%s: names each card on the pile by the seat that played it', async (id) => {
-    const g = CARD_SCREENS[id];
+    const g = tableOf(id);
     setDeckRandomSource(seededRandom(5));
     const { engine, states } = await matchStates(g, 600);
     const views = states.map((s) => engine.viewFor(s, 0));

@@ -1,8 +1,9 @@
 // The layers the root puts around the navigator, wired to the app's shared objects and to the
 // screens of the other features (through the feature links): the huddle's and the table's call
-// bars, the invitation banners with the app's call handling, the connection pill and the
-// invitation link handler. They come with the session (session_entry.tsx), into the places the
-// root keeps for them from the first screen on (root_screen.tsx). What they open (the table's
+// bars, the strip of the invitation banners with the app's call handling, the connection banner's
+// pill and the invitation link handler. They come with the session (session_entry.tsx), into the
+// places the root and its frames (`ConnectionBanner`, `InviteBanners`) keep for them from the first
+// screen on (root_screen.tsx). What they open (the table's
 // screens, the incoming call, taking over a bot) loads as chunks of its own when first needed.
 import { useMemo } from 'react';
 import type { ComponentType } from 'react';
@@ -27,8 +28,8 @@ import { AppHuddleStrip } from './feature_wiring';
 import { useFeatureLinks } from './feature_links';
 import type { FeatureLinks } from './feature_links';
 import type { AppLifecycle } from './app_lifecycle';
-import { ConnectionPill } from './features/home/connection_banner';
-import { InviteBannerStrip } from './features/links/invite_banners';
+import { ConnectionPill } from './features/home/connection_banner_pill';
+import { InviteBannersStrip } from './features/links/invite_banners_strip';
 import type { BannerDeps, BannerPush } from './features/links/invite_banners_controller';
 import { InviteLinkHandler } from './features/links/invite_link_handler';
 import type { LinkHandlerDeps } from './features/links/invite_link_handler';
@@ -131,7 +132,7 @@ function AppInviteStrip({ navigator }: { navigator: NavigatorController }) {
     () => bannerDeps(services, table, navigator, lifecycle, links),
     [services, table, navigator, lifecycle, links],
   );
-  return <InviteBannerStrip deps={deps} />;
+  return <InviteBannersStrip deps={deps} />;
 }
 
 export function linkDeps(
@@ -204,9 +205,9 @@ export interface RootLayers {
   readonly HuddleStrip: ComponentType<{ navigator: NavigatorController }>;
   /** The strip of the next one: the table's call bar. */
   readonly TableStrip: ComponentType<{ navigator: NavigatorController }>;
-  /** The strip right above the pages: the invitation banners. */
+  /** The strip of the invitation banners, right above the pages (`InviteBanners`). */
   readonly InviteStrip: ComponentType<{ navigator: NavigatorController }>;
-  /** Over everything: the connection pill. */
+  /** The connection banner's pill, over everything (`ConnectionBanner`). */
   readonly ConnectionPill: ComponentType;
   /** In the navigator's first page, beside the sign-in gate. */
   readonly LinkHandler: ComponentType;

@@ -1,15 +1,16 @@
 // The root view: the app's theme in the writing direction of its language, the layers that stay
-// above every screen (the huddle's and the table's call bars, the connection pill, the invitation
-// banners) and the navigator, whose first page is the sign-in gate beside the invitation link
-// handler.
+// above every screen (the huddle's and the table's call bars, the connection banner, the
+// invitation banners) and the navigator, whose first page is the sign-in gate beside the
+// invitation link handler.
 //
 // The root is part of the first load: the sign-in gate's screens come with it, and everything
 // else with the session (app_start.ts). Until the session has come, the layers' places stay
-// empty: the layouts around the navigator are there from the first screen on, so the pages keep
-// their state when the layers fill in (root_layers.tsx has them). Home loads as a chunk of its own
+// empty: the layouts around the navigator (`ConnectionBanner`, `InviteBanners`) are there from the
+// first screen on, so the pages keep their state when the layers fill in (root_layers.tsx has
+// them). Home loads as a chunk of its own
 // (home_entry.tsx, which hands home the screens of the other features), and the overlays' host
 // once the first screen is painted.
-import { Suspense, lazy, useEffect, useState } from 'react';
+import { Suspense, lazy, useEffect, useMemo, useState } from 'react';
 import type { ComponentType } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { BackLabel } from '../toolkit/back_label';
@@ -25,7 +26,10 @@ import type { AppStart } from './app_start';
 import { FeatureLinksProvider, noLinks } from './feature_links';
 import { AuthGate } from './features/auth/auth_gate';
 import { Splash } from './features/auth/gate_screens';
+import { ConnectionBanner } from './features/home/connection_banner';
+import { InviteBanners } from './features/links/invite_banners';
 import { ServicesProvider, SignInProvider } from './services_provider';
+import { SessionLayersProvider } from './session_layers';
 
 /** The app's name in the window's title, in every language. */
 export const appTitle = 'Orvanta';
@@ -138,6 +142,7 @@ export function OrvantaApp({ start }: { start: AppStart }) {
   }, [locale.code, rtl]);
   useAfterPaint(start.screenShown);
   const layers = parts?.layers ?? null;
+  const sessionLayers = useMemo(() => ({ layers, navigator }), [layers, navigator]);
   return (
     <SignInProvider objects={start}>
       <ServicesProvider services={parts?.services ?? null}>
@@ -146,14 +151,15 @@ export function OrvantaApp({ start }: { start: AppStart }) {
             <CssBaseline />
             <TableServicesProvider services={parts?.table ?? null}>
               <FeatureLinksProvider links={parts?.links ?? noLinks}>
-                <TopStripLayout strip={layers && <layers.HuddleStrip navigator={navigator} />} outermost>
-                  <TopStripLayout strip={layers && <layers.TableStrip navigator={navigator} />}>
-                    <TopStripLayout strip={layers && <layers.InviteStrip navigator={navigator} />}>
-                      <NavigatorView navigator={navigator} />
+                <SessionLayersProvider value={sessionLayers}>
+                  <TopStripLayout strip={layers && <layers.HuddleStrip navigator={navigator} />} outermost>
+                    <TopStripLayout strip={layers && <layers.TableStrip navigator={navigator} />}>
+                      <ConnectionBanner
+                        child={<InviteBanners child={<NavigatorView navigator={navigator} />} />}
+                      />
                     </TopStripLayout>
-                    {layers && <layers.ConnectionPill />}
                   </TopStripLayout>
-                </TopStripLayout>
+                </SessionLayersProvider>
                 <OverlayPlace navigator={navigator} shown={isShown} />
               </FeatureLinksProvider>
             </TableServicesProvider>

@@ -32,6 +32,8 @@ export interface HandshakeAuth {
   readonly token: string;
   readonly appVersion: string;
   readonly caps: readonly string[];
+  /** This run of the app on the device (a reload makes a new one); at most 64 characters. */
+  readonly page?: string;
 }
 
 /** The `data` of a refused handshake ("connect_error"); its message is the text. */

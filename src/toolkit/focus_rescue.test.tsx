@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { useRef, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useFocusRescue } from './focus_rescue';
+import { focusForKeys, useFocusRescue } from './focus_rescue';
 
 /** A row of cards; a press on one plays it (it leaves the row). */
 function Cards({ dialog = false }: { dialog?: boolean }) {
@@ -66,5 +66,42 @@ describe('focus rescue', () => {
     a.blur();
     await act(async () => void vi.advanceTimersByTime(500));
     expect(document.activeElement).toBe(document.body);
+  });
+});
+
+describe('focus for keys', () => {
+  afterEach(cleanup);
+
+  /** A board with its roll, a control beside it and a dialog over it. */
+  const page = () =>
+    render(
+      <>
+        <div data-testid="board">
+          <div data-testid="bar">
+            <button>Roll</button>
+          </div>
+          <button>Keep</button>
+        </div>
+        <button>Elsewhere</button>
+        <div role="dialog">
+          <button>In the dialog</button>
+        </div>
+      </>,
+    );
+
+  it.each<[string, string, 'keys' | 'pointer', boolean, string]>([
+    ['keys: the first control inside goes', 'nothing', 'keys', false, 'Roll'],
+    ['a pointer: nothing moves', 'nothing', 'pointer', false, ''],
+    ['never out of an open dialog', 'In the dialog', 'keys', false, 'In the dialog'],
+    ['with `within`: from a control under the board', 'Keep', 'keys', true, 'Roll'],
+    ['with `within`: not from elsewhere on the page', 'Elsewhere', 'keys', true, 'Elsewhere'],
+  ])('%s', (_what, from, by, within, focused) => {
+    const r = page();
+    if (from !== 'nothing') r.getByText(from).focus();
+    if (by === 'keys') fireEvent.keyDown(document.body, { key: 'Tab' });
+    else fireEvent.pointerDown(document.body);
+    focusForKeys(r.getByTestId('bar'), { within: within ? r.getByTestId('board') : null });
+    const active = document.activeElement;
+    expect(active === document.body ? '' : active?.textContent).toBe(focused);
   });
 });

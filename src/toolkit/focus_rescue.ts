@@ -26,31 +26,47 @@ export function focusable(el: HTMLElement): boolean {
 
 /** How the person last reached for the page: keys, or a pointer. */
 let modality: 'keys' | 'pointer' = 'pointer';
-let listening = 0;
-const onKey = (e: KeyboardEvent) => {
-  if (!e.metaKey && !e.ctrlKey && !e.altKey) modality = 'keys';
-};
-const onPointer = () => {
-  modality = 'pointer';
-};
-
-function listenModality(doc: Document): () => void {
-  if (listening++ === 0) {
-    doc.addEventListener('keydown', onKey, true);
-    doc.addEventListener('pointerdown', onPointer, true);
-  }
-  return () => {
-    if (--listening === 0) {
-      doc.removeEventListener('keydown', onKey, true);
-      doc.removeEventListener('pointerdown', onPointer, true);
-      modality = 'pointer';
-    }
-  };
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'keydown',
+    (e) => {
+      if (!e.metaKey && !e.ctrlKey && !e.altKey) modality = 'keys';
+    },
+    true,
+  );
+  document.addEventListener('pointerdown', () => (modality = 'pointer'), true);
 }
 
 /** Whether the last reach for the page was by keys. */
 export function usingKeys(): boolean {
   return modality === 'keys';
+}
+
+/** Whether the focus rests in a dialog or a sheet, which a board's moment never takes it out of. */
+export function inDialog(el: Element | null): boolean {
+  return el?.closest('[role="dialog"], [role="alertdialog"], .MuiModal-root') != null;
+}
+
+/**
+ * Gives a keyboard user's focus to `el`, or to the first control Tab reaches inside it: the next
+ * sensible control of a moment (a phase's own control as it opens, the roll when a turn starts).
+ * Only while keys are in use, never out of an open dialog, and with `within` only while the focus
+ * is under `within` or nowhere; answers whether it did.
+ */
+export function focusForKeys(
+  el: HTMLElement | null,
+  o: { readonly within?: HTMLElement | null } = {},
+): boolean {
+  if (el == null || !usingKeys()) return false;
+  const doc = el.ownerDocument;
+  const active = doc.activeElement;
+  const lost = active == null || active === doc.body || !active.isConnected;
+  if (!lost && inDialog(active) && !inDialog(el)) return false;
+  if (o.within != null && !lost && !o.within.contains(active)) return false;
+  const target = focusable(el) ? el : (tabbablesIn(el)[0] ?? null);
+  if (target == null) return false;
+  target.focus({ preventScroll: true });
+  return doc.activeElement === target;
 }
 
 /** The focus rescue of one board element; `dispose` stops it. */
@@ -59,12 +75,10 @@ export class FocusRescue {
   private _index = 0;
   private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly _observer: MutationObserver | null;
-  private readonly _unlisten: () => void;
   private _disposed = false;
 
   constructor(private readonly root: HTMLElement) {
     const doc = root.ownerDocument;
-    this._unlisten = listenModality(doc);
     root.addEventListener('focusin', this._onFocusIn);
     doc.addEventListener('focusout', this._onLoss, true);
     doc.addEventListener('keydown', this._onKey, true);
@@ -126,7 +140,6 @@ export class FocusRescue {
     this.root.removeEventListener('focusin', this._onFocusIn);
     this.root.ownerDocument.removeEventListener('focusout', this._onLoss, true);
     this.root.ownerDocument.removeEventListener('keydown', this._onKey, true);
-    this._unlisten();
   }
 }
 

@@ -124,6 +124,39 @@ describe('overlay helpers', () => {
     expect((await shown('Released')).dataset.snackPlace).toBe('bottom');
   });
 
+  it('closes the snacks a key picks, shown or waiting, and none without a key', async () => {
+    const c = host();
+    const why: string[] = [];
+    const show = (text: string, about?: string) =>
+      void open(() => c.showSnack(text, { duration: null, about })).then((r) => why.push(`${text} ${r}`));
+    show('Turn 1', 'turn 1');
+    show('Plain');
+    show('Waiting', 'turn 1');
+    show('Turn 2', 'turn 2');
+    await find('Turn 1');
+    c.closeSnacksAbout((about) => about !== 'turn 2');
+    await flush();
+    await flush();
+    expect(why).toEqual(['Turn 1 hidden', 'Waiting hidden']);
+    expect(screen.getByText('Plain')).toBeTruthy();
+    c.hideSnack();
+    for (let ms = 0; ms < 2000 && screen.queryByText('Turn 2') === null; ms += 50) await flush(50);
+    expect(screen.getByText('Turn 2')).toBeTruthy();
+  });
+
+  it('a placed snack moves down what its place clears for the box it took', async () => {
+    const c = host();
+    const boxes: number[] = [];
+    c.placeSnacks(() => ({
+      top: 'calc(10px + 4px)',
+      clear: (box) => (boxes.push(box.width), 30),
+    }));
+    void open(() => c.showSnack('Moved', { duration: null }));
+    const root = (await find('Moved')).closest('.MuiSnackbar-root') as HTMLElement;
+    expect(boxes).toHaveLength(1);
+    expect(root.style.top === '' ? getComputedStyle(root).top : root.style.top).toContain('30px');
+  });
+
   it('the back button closes the top dialog instead of popping the page', async () => {
     const history = new MemoryHistory();
     const nav = new NavigatorController({ history, initial: [page(() => 'root')] });

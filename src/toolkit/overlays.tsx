@@ -69,15 +69,23 @@ export interface SnackOptions {
   duration?: number | null;
   /** The label of an action button, which closes the snack with 'action'. */
   action?: ReactNode;
+  /**
+   * What the snack speaks of (a key its shower makes, a table's moment): `closeSnacksAbout` closes
+   * the snacks whose key it picks, shown or waiting. A snack without one is closed only by time,
+   * by the person or by `hideSnack`.
+   */
+  about?: string;
 }
 
 /**
  * Where a placed snack shows: its top edge (px from the top of the window, or a CSS length). A
  * placed snack is as wide as its text, and taps pass through it to what lies beneath, all but
- * its action's.
+ * its action's. With `clear`, the snack once laid out moves down the px it answers for the box
+ * (window px) it first took, clear of what it must not cover.
  */
 export interface SnackPlace {
   readonly top: number | string;
+  readonly clear?: (box: DOMRectReadOnly) => number;
 }
 
 /** The part of a navigator that lets an overlay take the back button. */
@@ -182,6 +190,20 @@ export class OverlayController extends ChangeNotifier {
   /** Closes the snack on screen (with 'hidden'); the next one in line follows. */
   hideSnack(): void {
     this.currentSnack?.close('hidden');
+  }
+
+  /** Closes (with 'hidden') every snack, on screen or waiting, whose `about` `picks`. */
+  closeSnacksAbout(picks: (about: string) => boolean): void {
+    for (const e of [...this._entries]) {
+      if (e.kind !== 'snack' || e.closed || e.options.about === undefined) continue;
+      if (!picks(e.options.about)) continue;
+      if (e === this.currentSnack) e.close('hidden');
+      else {
+        // one still waiting goes without showing
+        e.close('hidden');
+        this.exited(e.key);
+      }
+    }
   }
 
   /** Closes everything: sheets and dialogs with undefined, snacks with 'hidden'. */
@@ -482,13 +504,37 @@ function placedSx(place: SnackPlace): SxProps<Theme> {
   };
 }
 
+/** The box a placed snack's content takes (window px), its entering scale left out. */
+function contentBox(root: HTMLElement): DOMRectReadOnly | null {
+  const content = root.firstElementChild;
+  if (!(content instanceof HTMLElement)) return null;
+  const r = root.getBoundingClientRect();
+  return new DOMRect(
+    r.left + content.offsetLeft,
+    r.top + content.offsetTop,
+    content.offsetWidth,
+    content.offsetHeight,
+  );
+}
+
 function SnackView({ e, controller }: { e: SnackEntry; controller: OverlayController }) {
   const { duration = 4000, action } = e.options;
   const custom = typeof e.content === 'function';
   // Asked once, as the snack shows: it stays where it first showed.
-  const [place] = useState(() => controller.snackPlace);
+  const [asked] = useState(() => controller.snackPlace);
+  const [down, setDown] = useState(0);
+  const root = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const box = asked?.clear && root.current ? contentBox(root.current) : null;
+    if (box !== null) setDown(asked!.clear!(box));
+  }, [asked]);
+  const place =
+    asked === null || down === 0
+      ? asked
+      : { top: typeof asked.top === 'number' ? asked.top + down : `calc(${asked.top} + ${down}px)` };
   return (
     <Snackbar
+      ref={root}
       open={!e.closed}
       data-snack-place={place === null ? 'bottom' : 'placed'}
       anchorOrigin={place === null ? undefined : { vertical: 'top', horizontal: 'center' }}

@@ -4,8 +4,9 @@
 //   <div ref={ref}>…laid out for size.width…</div>
 //
 // A frame loop reads a box's size from `keptSize` instead: a read of `clientWidth` after the
-// frame's own style writes lays the page out once more on every frame.
-import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+// frame's own style writes lays the page out once more on every frame. A view laid out for the
+// screen's width follows it with `useWindowWidth`.
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { Size } from './painter';
 
 /** A ref for the element and its client size; `fallback` until it has been measured with a size. */
@@ -59,4 +60,18 @@ export function keptSize(el: HTMLElement): KeptSize {
     },
     stop: () => ro.disconnect(),
   };
+}
+
+/** The window's width (412 where there is none), followed as the window is resized. */
+export function useWindowWidth(): number {
+  const read = () => (typeof window !== 'undefined' && window.innerWidth > 0 ? window.innerWidth : 412);
+  const [width, setWidth] = useState(read);
+  useEffect(() => {
+    const on = () => setWidth(read());
+    // A resize between the first render and this effect is not missed.
+    on();
+    window.addEventListener('resize', on);
+    return () => window.removeEventListener('resize', on);
+  }, []);
+  return width;
 }

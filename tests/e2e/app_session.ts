@@ -106,6 +106,8 @@ export interface GamePhone {
   readonly context: BrowserContext;
   readonly id: string;
   readonly email: string;
+  /** The session token the page's app was started with. */
+  readonly token: string;
 }
 
 /**
@@ -130,18 +132,38 @@ export async function gamePhone(at: GamePages, name: string, lang = 'en'): Promi
   page.on('console', (m) => {
     if (m.text().startsWith('uncaught')) console.error(`${name}: ${m.text()}`);
   });
-  await page.goto(`${at.url}/?timeScale=${at.timeScale ?? 0.1}`);
-  await page.addScriptTag({ content: at.code });
-  const id = await page.evaluate(
+  await page.goto(gameUrl(at));
+  const phone = { page, context, id: user.id, email: user.email, token: user.token };
+  await startGameApp(at, phone, lang);
+  return phone;
+}
+
+/** Where a game phone opens the app: the server's page, on the test-only time scale (0.1 unless given). */
+function gameUrl(at: GamePages): string {
+  return `${at.url}/?timeScale=${at.timeScale ?? 0.1}`;
+}
+
+/** Starts the test's bundled app on the phone's page, signed in with its token. */
+async function startGameApp(at: GamePages, p: GamePhone, lang: string): Promise<void> {
+  await p.page.addScriptTag({ content: at.code });
+  const id = await p.page.evaluate(
     ([app, token, l]) =>
       (window as unknown as Record<string, { start(t: string, l: string): Promise<string> }>)[app].start(
         token,
         l,
       ),
-    [at.app, user.token, lang],
+    [at.app, p.token, lang],
   );
-  expect(id).toBe(user.id);
-  return { page, context, id, email: user.email };
+  expect(id).toBe(p.id);
+}
+
+/**
+ * The person opens the app again in the same tab (a reload, also after the page was left): it
+ * starts afresh, the tab's session storage kept.
+ */
+export async function reloadGamePhone(at: GamePages, p: GamePhone, lang = 'en'): Promise<void> {
+  await p.page.goto(gameUrl(at));
+  await startGameApp(at, p, lang);
 }
 
 /**
@@ -166,25 +188,22 @@ export function gameMatchSuite(o: { page: string; app: string; permissions?: str
     await browser?.close();
     await server?.stop();
   });
+  const pages = (): GamePages => ({
+    url: server.url,
+    browser,
+    code,
+    app: o.app,
+    contexts,
+    permissions: o.permissions,
+    timeScale: o.timeScale,
+  });
   return {
     /** The suite's server (a test may kill it and start it again). */
     get server(): RunningServer {
       return server;
     },
-    phone: (name: string, lang = 'en'): Promise<GamePhone> =>
-      gamePhone(
-        {
-          url: server.url,
-          browser,
-          code,
-          app: o.app,
-          contexts,
-          permissions: o.permissions,
-          timeScale: o.timeScale,
-        },
-        name,
-        lang,
-      ),
+    phone: (name: string, lang = 'en'): Promise<GamePhone> => gamePhone(pages(), name, lang),
+    reload: (p: GamePhone, lang = 'en'): Promise<void> => reloadGamePhone(pages(), p, lang),
   };
 }
 

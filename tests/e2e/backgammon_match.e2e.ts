@@ -2,7 +2,8 @@
 // target 1, the person's page hosting the game through the app's table link. The test rolls by
 // swiping across the board and moves by tapping a checker and its point, once by dragging it;
 // a bot of the game picks each legal move from the view. On a phone held upright, in English and
-// in Persian, a person plays a whole turn by keys alone and resigns by keys. The test-only time
+// in Persian, a person plays a whole turn by keys alone, the dice and checkers read as a screen
+// reader reads them and the bot's roll heard, and resigns by keys. The test-only time
 // scale shortens the bot's delays and the screen's holds.
 import { mkdir } from 'node:fs/promises';
 import { resolve } from 'node:path';
@@ -16,6 +17,12 @@ import { BackgammonStrings } from '../../src/orv_core/l10n/strings/backgammon';
 import { ChessStrings } from '../../src/orv_core/l10n/strings/chess';
 import { bgPointNumber } from '../../src/games/game_backgammon/widgets/bg_key_targets';
 import { expectAccessible, phoneSize } from './app_session';
+import { expectSaid, readerTree } from './reader';
+import { DiceStrings } from '../../src/orv_core/l10n/strings/dice';
+import { LobbyStrings } from '../../src/orv_core/l10n/strings/lobby';
+import { SoundStrings } from '../../src/orv_core/l10n/strings/sound';
+import { bgBoardReading } from '../../src/games/game_backgammon/bg_reader';
+import { BackgammonView } from '../../src/games/game_backgammon/model/backgammon_view';
 import { pressByKeys, tabTo } from './keys';
 import { tapWhileShown } from './match_play';
 import { bundlePageScript, pagesWithScript, signIn } from './pages';
@@ -31,6 +38,21 @@ function canRoll(v: JsonMap): boolean {
   if (v.phase === 'opening') return v.openingRule != null && mine == null;
   return v.phase === 'rolling' && v.turn === v.seat;
 }
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A line said with any name in place of the NUL and any digits in place of the example's. */
+function likeSaid(text: string, strings: Strings): RegExp {
+  const digit = strings.lang === 'fa' ? '[۰-۹]' : '\\d';
+  return new RegExp(
+    escaped(text)
+      .replace('\u0000', '.+')
+      .replace(/[0-9۰-۹]/g, digit),
+  );
+}
+
+/** What a screen reader reads of the board. */
+const bgRead = (p: Page) => readerTree(p, p.getByTestId('bg-board'));
 
 const myMove = (v: JsonMap) =>
   v.phase === 'moving' && v.turn === v.seat && (v.legalMoves as unknown[]).length > 0;
@@ -165,7 +187,12 @@ describe('a backgammon match', () => {
         return origin ? t.bgCheckerOnPoint(n) : t.bgToPoint(n);
       };
       let moved = 0;
+      let rolledByKeys = 0;
       let pictured = false;
+      // a checker's key: on a point (any number) or on the bar
+      const checkerLabel = new RegExp(
+        `^(${escaped(t.bgCheckerOnBar)}|${escaped(t.bgCheckerOnPoint(0)).replace(escaped(strings.digits(0)), '.+')})$`,
+      );
       const end = Date.now() + 120_000;
       while (Date.now() < end) {
         const shown = await atRest(p);
@@ -177,7 +204,27 @@ describe('a backgammon match', () => {
           // the bot may choose first; then the key finds nothing to press
           await pressByKeys(p, { name: t.higherStarts }).catch(() => undefined);
         } else if (canRoll(v)) {
-          await pressByKeys(p, { name: v.phase === 'opening' ? t.swipeForFirst : t.swipeToRoll });
+          // named by what it does, not by the swipe a finger makes
+          const roll = v.phase === 'opening' ? t.bgRollForFirst : t.bgRollDice;
+          if (v.phase === 'rolling' && rolledByKeys === 0) {
+            rolledByKeys++;
+            await pressByKeys(p, { name: roll });
+            await changed(p, key);
+            // the dice, read as a screen reader reads them, and the focus on the first checker to move
+            const rolled = (await p.evaluate(() => window.bgMatch.state().view))!;
+            const dice = DiceStrings.of(strings);
+            await expectSaid(p, dice.diceYouRolled(rolled.rolled as number[]));
+            await expect.poll(() => bgRead(p)).toContain(dice.diceShown(rolled.rolled as number[]));
+            expect(await bgRead(p)).toContain(
+              bgBoardReading(BackgammonView.fromJson(rolled), strings)[1].split(':')[0],
+            );
+            if (myMove(rolled))
+              await expect
+                .poll(() => p.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''))
+                .toMatch(checkerLabel);
+            continue;
+          }
+          await pressByKeys(p, { name: roll });
         } else if (myMove(v)) {
           const m = picker.decide(v, v.seat as number)!.move as {
             from: number | string;
@@ -200,7 +247,22 @@ describe('a backgammon match', () => {
         await changed(p, key);
       }
       expect(moved).toBeGreaterThan(0);
+      expect(rolledByKeys).toBe(1);
+      // both faces of the rail are key targets named by their seats
+      const seat = (await p.evaluate(() => window.bgMatch.state().view))!.seat as number;
+      const faces = await readerTree(p, p.getByTestId('backgammon-screen'));
+      const sound = SoundStrings.of(strings);
+      expect(faces).toContain(sound.seatFace(LobbyStrings.of(strings).you, seat));
+      expect(faces).toContain(sound.seatFace('', 1 - seat));
       await p.screenshot({ path: `${shots}/rail_${lang}.png` });
+      // the bot's roll is said by name; when the dice come back to the person, so does the focus, on the roll
+      const botRolled = DiceStrings.of(strings).diceRolledBy('\u0000', [1, 2]);
+      await expectSaid(p, likeSaid(botRolled, strings), { timeout: 30000 });
+      await expect
+        .poll(() => p.evaluate(() => document.activeElement?.getAttribute('aria-label')), { timeout: 30000 })
+        .toBe(t.bgRollDice);
+      await p.screenshot({ path: `${shots}/keys_roll_again_${lang}.png` });
+      await expectAccessible(p, `the board with the roll by keys (${lang})`);
 
       await pressByKeys(p, { testId: 'bg-resign' });
       await p.getByRole('dialog').waitFor({ timeout: 5000 });

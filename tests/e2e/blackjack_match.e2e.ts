@@ -10,6 +10,9 @@ import type { JsonMap } from '../../src/orv_core/models/json';
 import type { BlackjackAppState } from './blackjack_app_page';
 import { expectAccessible, gameMatchSuite, persianDigit, shotsDir } from './app_session';
 import { firstTime, matchGame, pressMove, shown, keyMovesLeft, movesByKeys } from './match_play';
+import { pressByKeys } from './keys';
+import { expectSaid, readerTree } from './reader';
+import { faceOpensSheet } from './seat_faces';
 
 const shots = shotsDir('blackjack_match');
 /** A shoe whose first hand gives the person a pair of twos, and whose match lasts a few hands. */
@@ -145,5 +148,84 @@ describe('blackjack played whole on the screen', () => {
     await game.picture(page, 'hand_result_fa');
     await expectAccessible(page, 'the Blackjack hand result in Persian');
     expect(await page.locator('[data-testid="outcome-row"]').count()).toBe(4);
+  });
+});
+
+/** The x of the middle of each card of a row, in the order the row holds them. */
+const cardXs = (p: Page, row: string): Promise<number[]> =>
+  p.locator(`${row} [data-card]:not(:has([data-card]))`).evaluateAll((els) =>
+    els.map((e) => {
+      const r = e.getBoundingClientRect();
+      return r.left + r.width / 2;
+    }),
+  );
+
+describe('blackjack by keys, read as a screen reader reads it', () => {
+  it.each([
+    ['en', 'cyd', /^Bot · Normal, seat 2$/],
+    ['fa', 'dara', /^ربات · معمولی، صندلی ۲$/],
+  ] as const)('plays a hand by keys in %s', { timeout: 60000 }, async (lang, name, face) => {
+    const fa = lang === 'fa';
+    const page = await phone(name, lang);
+    await game.start(page, {
+      create: [2, 150],
+      bots: ['normal'],
+      beforeStart: () => page.evaluate((seed) => window.blackjackApp.seedShoe(seed), SEED),
+      screen: '[data-testid="blackjack-screen"]',
+    });
+    await page.waitForSelector('[data-testid="bj-chip-25"]', { timeout: 15000 });
+    await expectSaid(page, fa ? 'دیلر' : 'The dealer shows');
+    const board = page.getByTestId('blackjack-screen');
+    // The seat's face opens its sheet by keys; the chips say what they bet.
+    await faceOpensSheet(page, face);
+    expect(await pressByKeys(page, { testId: 'bj-chip-25' })).toBe(fa ? '۲۵ ژتون شرط ببند' : 'Bet 25 chips');
+    await expectSaid(page, fa ? '۲۵ شرط بستی' : 'You bet 25');
+    await page.waitForSelector('[data-testid="bj-hit"]', { timeout: 15000 });
+    await expectSaid(page, fa ? 'نوبت توست' : 'Your turn');
+    // The board as a screen reader reads it: the dealer's shown card, each hand with its total.
+    const tree = await readerTree(page, board);
+    for (const line of fa
+      ? [
+          /دیلر: .+، یک برگ رو به پایین/,
+          /img "تو: .+، مجموع [۰-۹]+"/,
+          /img ".+، مجموع [۰-۹]+"/,
+          /ژتون در جعبه|برگ در جعبه/,
+        ]
+      : [
+          /Dealer: .+, one card face down/,
+          /img "You: .+, total \d+"/,
+          /img ".+, total \d+"/,
+          /\d+ cards in the shoe/,
+        ])
+      expect(tree).toMatch(line);
+    expect(tree).not.toMatch(/[♠♥♦♣❖]/);
+    await expectAccessible(page, `the Blackjack board by keys (${lang})`);
+    await pressByKeys(page, { testId: 'bj-hit' });
+    await expectSaid(page, fa ? /گرفتی، مجموع/ : /^You draw .*, total \d+/);
+    if (await shown(page, '[data-testid="bj-stand"]')) await pressByKeys(page, { testId: 'bj-stand' });
+    // The bot plays its hand, and the dealer its own.
+    await expectSaid(page, fa ? /^ربات · معمولی (.* گرفت|روی)/ : /^Bot · Normal (draws|stands)/);
+    await page.waitForSelector('[data-testid="hand-result"]', { timeout: 15000 });
+    // The result takes the keyboard user to its Continue.
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid')))
+      .toBe('continue');
+    await expectSaid(page, fa ? /^پایان دست/ : /^Hand over\. Dealer · \d+/);
+    const result = await readerTree(page, page.getByTestId('hand-result'));
+    expect(result).toMatch(fa ? /img "[^"]+، [^"]+"/ : /img "[^"]+, [^"]+"/);
+    expect(result).not.toMatch(/[♠♥♦♣]/);
+    await game.picture(page, `keys_hand_result_${lang}`);
+    await expectAccessible(page, `the Blackjack hand result by keys (${lang})`);
+    // The result lays the viewer's cards in the table's direction.
+    const table = await cardXs(page, '[data-testid="own-boxes"]');
+    const shownCards = await cardXs(
+      page,
+      '[data-testid="outcome-row"][data-seat="0"] [data-testid="outcome-cards"]',
+    );
+    expect(shownCards.length).toBe(table.length);
+    const rightToLeft = (xs: number[]) => xs.every((x, i) => i === 0 || x < xs[i - 1]);
+    expect([rightToLeft(table), rightToLeft(shownCards)]).toEqual([fa, fa]);
+    await page.keyboard.press('Enter');
+    await page.waitForSelector('[data-testid="waiting-others"], [data-phase="betting"]', { timeout: 15000 });
   });
 });

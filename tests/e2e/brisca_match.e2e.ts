@@ -1,9 +1,12 @@
 // Brisca played whole in Chromium against the local server, on the screen with the mouse: one
 // person and three bots from the lobby's Start to the match result over the default three hands,
-// and a two-seat hand against one bot. The person drags a card from the fan onto the pile and
-// takes the swap for the turned trump whenever the stock offers it; the cards are a hard bot's
-// choice from the person's own view. Mid-hand the table is shown in Persian too. Tables run on the
-// test-only time scale. Screenshots go to test-results/brisca_match.
+// and a two-seat hand against one bot in Persian, where the person swipes a card as soon as the
+// turn starts, the drawn card landing in the hand while the swipe is under way. The person drags a
+// card from the fan onto the pile and takes the swap for the turned trump whenever the stock offers
+// it; the cards are a hard bot's choice from the person's own view. Mid-hand the four-seat table is
+// shown in Persian too. In both the first moves go by keys, the board is read as a screen reader
+// reads it and the table's live region is heard. Tables run on the test-only time scale.
+// Screenshots go to test-results/brisca_match.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
@@ -11,6 +14,8 @@ import { BriscaBot } from '../../src/games/game_brisca/engine/brisca_bot';
 import { seededRandom } from '../../src/platform/random';
 import { expectAccessible, gameMatchSuite, passTour, shotsDir } from './app_session';
 import type { BriscaAppState } from './brisca_app_page';
+import { expectSaid, liveSaid, readerTree } from './reader';
+import { facesByKeys } from './table_reader';
 import {
   dragCard,
   firstTime,
@@ -31,15 +36,57 @@ interface Played {
   cards: number;
   swaps: number;
   hands: number;
+  /** Cards swiped while the card drawn at the start of the person's turn flew into the hand. */
+  landing: number;
 }
 
-/** Plays the person's part from the screen until `done` says so; `onTrick` once, mid-trick. */
+const HIDDEN_DRAW = '[data-testid="brisca-screen"][data-hidden-draw]';
+
+/**
+ * Swipes `card` from the fan onto the pile while the person's drawn card is still flying into the
+ * hand: pressed and lifted as the turn starts, held until the drawn card has landed (the hand
+ * growing under the finger), then carried onto the pile. False when no draw was flying as it came down.
+ */
+async function swipeWhileDrawLands(p: Page, card: string, landed?: () => Promise<void>): Promise<boolean> {
+  const at = await p.evaluate((c) => {
+    const r = document.querySelector(`[data-fan-card="${c}"] [data-card-cover]`)?.getBoundingClientRect();
+    const q = document.querySelector('[data-testid="trick-area"]')?.getBoundingClientRect();
+    return r && q
+      ? {
+          x: r.left + 12,
+          y: r.top + r.height * 0.4,
+          pileX: q.left + q.width / 2,
+          pileY: q.top + q.height / 2,
+        }
+      : null;
+  }, card);
+  if (at === null || !(await shown(p, HIDDEN_DRAW))) return false;
+  await p.mouse.move(at.x, at.y);
+  await p.mouse.down();
+  for (let i = 1; i <= 3; i++) await p.mouse.move(at.x, at.y - 12 * i);
+  expect(await shown(p, HIDDEN_DRAW), 'the draw still flies once the card is lifted').toBe(true);
+  await p.waitForSelector(HIDDEN_DRAW, { state: 'detached', timeout: 5000 });
+  await landed?.();
+  // The lifted card travels 1.55 times as far as the finger: a third of the way to the pile will do.
+  const from = { x: at.x, y: at.y - 36 };
+  for (let i = 1; i <= 6; i++)
+    await p.mouse.move(from.x + ((at.pileX - from.x) * i) / 18, from.y + ((at.pileY - from.y) * i) / 9);
+  await p.mouse.up();
+  return true;
+}
+
+/**
+ * Plays the person's part from the screen until `done` says so; `onTrick` once, mid-trick. With
+ * `swipeEarly` the person does not wait for the drawn card to land: a turn that starts while it
+ * flies is played by a swipe under way as it lands.
+ */
 async function play(
   p: Page,
-  done: (s: BriscaAppState) => boolean,
+  done: (s: BriscaAppState) => boolean | Promise<boolean>,
   onTrick: () => Promise<void>,
+  swipeEarly = false,
 ): Promise<Played> {
-  const out: Played = { cards: 0, swaps: 0, hands: 0 };
+  const out: Played = { cards: 0, swaps: 0, hands: 0, landing: 0 };
   const bot = new BriscaBot('hard', seededRandom(52));
   const last = new LastMove(3000);
   const trickShot = firstTime(p, onTrick, 150);
@@ -57,6 +104,20 @@ async function play(
         out.hands++;
         await tap(p, 'continue');
         return 100;
+      }
+      if (swipeEarly && v.phase === 'playing' && v.turn === v.seat && (await shown(p, HIDDEN_DRAW))) {
+        const flying = await p.locator(HIDDEN_DRAW).getAttribute('data-hidden-draw');
+        const card = (v.hand as string[]).find((c) => c !== flying)!;
+        const shot = out.landing === 0 ? () => game.picture(p, 'landing_swipe_fa') : undefined;
+        if (!(await swipeWhileDrawLands(p, card, shot))) return;
+        // The swiped card is played, not the one that landed under the finger.
+        await expect
+          .poll(async () => ((await game.state(p)).view?.hand as string[]).includes(card), { timeout: 5000 })
+          .toBe(false);
+        expect((await game.state(p)).view?.hand as string[]).toContain(flying);
+        out.landing++;
+        out.cards++;
+        return;
       }
       // A person waits for the drawn cards to land in the hand.
       const settling = await shown(p, '[data-testid="brisca-screen"][data-settling]');
@@ -109,11 +170,20 @@ describe('Brisca played whole on the screen', () => {
     await ann.waitForSelector('[data-testid="brisca-turned"]', { timeout: 15000 });
     await ann.waitForTimeout(1500);
     await game.picture(ann, 'stock_en');
+    await facesByKeys(ann, 3, /^Bot · (Easy|Normal|Hard), seat [2-4]$/);
+    const board = await readerTree(ann, ann.getByTestId('brisca-board'));
+    expect(board).toMatch(/Stock: \d+ cards, Turned trump: \w+ of (Coins|Cups|Swords|Clubs)/);
+    expect(board).toMatch(/button "Bot · (Easy|Normal|Hard), seat 2"\n- text: "?3 cards/);
     movesByKeys(ann, 2);
     const played = await play(
       ann,
       (s) => s.view?.phase === 'match-over',
       async () => {
+        // The led card on the pile is read by who played it, and the bot's play was said.
+        await expect
+          .poll(() => readerTree(ann, ann.getByTestId('brisca-pile')))
+          .toMatch(/img "(You|Bot · (Easy|Normal|Hard)) played \w+ of (Coins|Cups|Swords|Clubs)"/);
+        await expectSaid(ann, /^Bot · (Easy|Normal|Hard) played \w+ of (Coins|Cups|Swords|Clubs)$/);
         await game.picture(ann, 'trick_en');
         await expectAccessible(ann, 'the Brisca board in play, English');
         await game.inPersian(ann, 'table_fa', {
@@ -131,22 +201,50 @@ describe('Brisca played whole on the screen', () => {
     await game.finished(ann);
   });
 
-  it('plays a two-seat hand against one bot to its result', { timeout: 200000 }, async () => {
-    const { page: bea } = await suite.phone('bea', 'en');
-    await game.start(bea, {
-      create: [2, 1],
-      bots: ['normal'],
-      screen: '[data-testid="brisca-screen"][data-seats="2"]',
-    });
-    const played = await play(
-      bea,
-      (s) => s.view?.phase === 'match-over' || s.view?.phase === 'hand-over',
-      () => game.picture(bea, 'two_seats_en'),
-    );
-    expect(played.cards).toBeGreaterThanOrEqual(20);
-    const v = (await game.state(bea)).view!;
-    expect((v.handResult as JsonMap).points).toHaveLength(2);
-    await bea.waitForTimeout(2000);
-    await game.picture(bea, 'two_seats_result_en');
-  });
+  it(
+    'plays a two-seat hand against one bot to its result in Persian, swiping as the turn starts while the drawn card flies',
+    { timeout: 200000 },
+    async () => {
+      const { page: bea } = await suite.phone('bea', 'fa');
+      await game.start(bea, {
+        create: [2, 1],
+        bots: ['normal'],
+        screen: '[data-testid="brisca-screen"][data-seats="2"]',
+      });
+      await bea.waitForSelector('[data-testid="brisca-turned"]', { timeout: 15000 });
+      await facesByKeys(bea, 1, /^ربات · معمولی، صندلی ۲$/);
+      const board = await readerTree(bea, bea.getByTestId('brisca-board'));
+      expect(board).toMatch(/دسته: [۰-۹]+ برگ، برگ حکم: /);
+      expect(board).toMatch(/button "ربات · معمولی، صندلی ۲"\n- text: "?۳ کارت/);
+      movesByKeys(bea, 1);
+      // Until the bot's card and the card the person drew after a trick have been said.
+      const heard = async () => {
+        const lines = await liveSaid(bea);
+        return [/^ربات · معمولی .+ را بازی کرد$/, / را کشیدی$/].every((l) => lines.some((x) => l.test(x)));
+      };
+      const first = await play(
+        bea,
+        async () => keyMovesLeft(bea) === 0 && (await heard()),
+        () => game.picture(bea, 'two_seats_fa'),
+        true,
+      );
+      const rest = await play(
+        bea,
+        (s) => s.view?.phase === 'match-over' || s.view?.phase === 'hand-over',
+        async () => undefined,
+        true,
+      );
+      const played = { cards: first.cards + rest.cards, landing: first.landing + rest.landing };
+      console.log(`brisca two seats: ${JSON.stringify(played)}`);
+      expect(played.cards).toBeGreaterThanOrEqual(20);
+      expect(played.landing, 'swipes as the drawn card landed').toBeGreaterThanOrEqual(2);
+      const v = (await game.state(bea)).view!;
+      expect((v.handResult as JsonMap).points).toHaveLength(2);
+      await bea.waitForSelector('[data-testid="brisca-match-result"]', { timeout: 15000 });
+      await expectSaid(bea, /^پایان بازی\. /);
+      await bea.waitForTimeout(2000);
+      await game.picture(bea, 'two_seats_result_fa');
+      await expectAccessible(bea, 'the Brisca match result in Persian');
+    },
+  );
 });

@@ -2,12 +2,16 @@
 // mouse: one person and three bots from the lobby's Start to the match result at 62, the person
 // dragging a card from the fan onto the floor and, when the card can take more than one set,
 // choosing what to capture in the picker; then the same table in Persian up to its first hand
-// result. Tables run on the test-only time scale. Screenshots go to test-results/chaharbarg_match.
+// result. In both the first moves go by keys (a picker opened by keys is answered by keys), the
+// board is read as a screen reader reads it and the table's live region says the bots' plays.
+// Tables run on the test-only time scale. Screenshots go to test-results/chaharbarg_match.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { captureOptions } from '../../src/games/game_chaharbarg/engine/chaharbarg_rules';
 import { expectAccessible, gameMatchSuite, persianDigit, shotsDir } from './app_session';
 import type { ChaharbargAppState } from './chaharbarg_app_page';
+import { expectSaid, liveSaid, readerTree } from './reader';
+import { facesByKeys } from './table_reader';
 import {
   continueDecidingHand,
   dragCard,
@@ -35,7 +39,7 @@ interface Played {
 /** Plays the person's part from the screen until `done` says so. */
 async function play(
   p: Page,
-  done: (s: ChaharbargAppState, played: Played) => boolean,
+  done: (s: ChaharbargAppState, played: Played) => boolean | Promise<boolean>,
   o: { onRibbon?: () => Promise<void>; onHandResult?: () => Promise<void> } = {},
 ): Promise<Played> {
   const out: Played = { cards: 0, picks: 0, captures: 0, hands: 0 };
@@ -49,7 +53,12 @@ async function play(
       const floor = v.floor as string[];
       const moment = `${hand.join()}|${floor.join()}`;
       if (await shown(p, '[data-testid="capture-picker"]')) {
-        await p.locator('[data-testid^="capture-option-"]').first().click();
+        // Opened by keys, the picker holds the focus on its first choice.
+        const focused = await p.evaluate(
+          () => document.activeElement?.getAttribute('data-testid')?.startsWith('capture-option-') === true,
+        );
+        if (focused) await p.keyboard.press('Enter');
+        else await p.locator('[data-testid^="capture-option-"]').first().click();
         out.picks++;
         out.captures++;
       } else if (v.phase === 'hand-over' && (await shown(p, '[data-testid="continue"]'))) {
@@ -81,6 +90,10 @@ async function play(
   return out;
 }
 
+/** Until the live region has said another seat's play (`said`) and the person made their key moves. */
+const botSaid = (p: Page, said: RegExp) => async () =>
+  keyMovesLeft(p) === 0 && (await liveSaid(p)).some((l) => said.test(l));
+
 /** Opens a four-seat table for `target` with three bots and starts it from the lobby. */
 const startTable = (p: Page, target: number) =>
   game.start(p, {
@@ -100,7 +113,17 @@ describe('Chahar barg played whole on the screen', () => {
       await ann.waitForTimeout(600);
       await game.picture(ann, 'deal_en');
       await expectAccessible(ann, 'the Chahar barg board in English');
+      await facesByKeys(ann, 3, /^Bot · (Easy|Normal|Hard), seat [2-4]$/);
+      const board = await readerTree(ann, ann.getByTestId('chaharbarg-board'));
+      expect(board).toMatch(/Floor: (\w+ of \w+(, )?)+/);
+      expect(board).toMatch(
+        /button "Bot · Easy, seat 2"\n- img "4 cards"[^\n]*\n- text: "?Captured: 0 cards/,
+      );
+      expect(await readerTree(ann, ann.getByTestId('floor'))).not.toMatch(/♠|♥|♦|♣/);
+      expect(await readerTree(ann, ann.getByTestId('chaharbarg-top-bar'))).toMatch(/img "Deck: \d+ cards"/);
       movesByKeys(ann, 2);
+      await play(ann, botSaid(ann, /^Bot · (Easy|Normal|Hard) played /));
+      await expectSaid(ann, /^(Your turn|Bot · (Easy|Normal|Hard)'s turn)$/);
       const played = await play(ann, (s) => s.view?.phase === 'match-over', {
         onRibbon: () => game.picture(ann, 'capture_ribbon_en'),
         onHandResult: () => game.picture(ann, 'hand_result_en'),
@@ -128,7 +151,13 @@ describe('Chahar barg played whole on the screen', () => {
     await game.picture(bea, 'table_fa');
     expect(await bea.evaluate(() => document.documentElement.dir)).toBe('rtl');
     await expectAccessible(bea, 'the Chahar barg board in Persian');
+    const board = await readerTree(bea, bea.getByTestId('chaharbarg-board'));
+    expect(board).toMatch(/زمین: |زمین خالی است/);
+    expect(board).toMatch(/img "[۰-۹]+ کارت"[^\n]*\n- text: "?برداشته: [۰-۹]+ برگ/);
+    expect(await readerTree(bea, bea.getByTestId('floor'))).not.toMatch(/♠|♥|♦|♣/);
+    await play(bea, botSaid(bea, / را بازی کرد$/));
     await play(bea, (s) => s.view?.phase !== 'playing' && (s.view?.handResult ?? null) !== null);
+    await expectSaid(bea, /^پایان دست\. /);
     await bea.waitForSelector('[data-testid="hand-result"]', { timeout: 15000 });
     await bea.waitForTimeout(600);
     await game.picture(bea, 'hand_result_fa');

@@ -1,8 +1,9 @@
 // A chess match end to end: one person against a bot at target 1 on the real server, the
 // person's page hosting the game through the app's table link on the test time scale, moving by
 // taps and by drags on the chess screen until the match is over (a drawn game is continued), and
-// a turn by keys alone, in English and Persian, watched by a friend who sees both players by
-// name; photographed at phone size into test-results/chess/.
+// a turn by keys alone, in English and Persian, with the opponent's pieces and the bot's reply
+// read as a screen reader reads them, watched by a friend who sees both players by name;
+// photographed at phone size into test-results/chess/.
 import { mkdir } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -13,6 +14,11 @@ import { ChessStrings } from '../../src/orv_core/l10n/strings/chess';
 import { GameStrings } from '../../src/orv_core/l10n/strings/game';
 import { LobbyStrings } from '../../src/orv_core/l10n/strings/lobby';
 import { pieceName, squareName } from '../../src/games/game_chess/widgets/chess_key_targets';
+import { moveReading, sideReading } from '../../src/games/game_chess/chess_reader';
+import { ChessView } from '../../src/games/game_chess/model/chess_view';
+import { ReaderStrings } from '../../src/orv_core/l10n/strings/reader';
+import { SoundStrings } from '../../src/orv_core/l10n/strings/sound';
+import { expectSaid, readerTree } from './reader';
 import { expectAccessible } from './app_session';
 import { pressByKeys, tabTo } from './keys';
 import { bundlePageScript, pagesWithScript, signIn } from './pages';
@@ -37,6 +43,12 @@ async function squareCentre(p: Page, square: number, myColor: string) {
 }
 
 const viewOf = (p: Page) => p.evaluate(() => window.chessTest.view());
+
+/** A text as the accessibility tree gives it: the direction marks of a Persian text left out. */
+const plain = (text: string) => text.replace(/[\u2066-\u2069]/g, '');
+
+/** What a screen reader reads of the chess screen, as plain text. */
+const readOut = async (p: Page) => plain(await readerTree(p, p.getByTestId('chess-screen')));
 
 /** Waits until it is this page's move, a game is over, or the match is. */
 async function nextTurn(p: Page): Promise<JsonMap> {
@@ -201,9 +213,21 @@ describe('a chess match against a bot', () => {
       await w.locator('[data-testid="chess-board"]').waitFor(WAIT);
 
       const v = await nextTurn(p);
-      const m = (v.legalMoves as Move[]).find((x) => x.promotion === undefined)!;
+      const board0 = v.board as string[];
+      // a quiet move: no capture, castling or promotion to note
+      const m = (v.legalMoves as (Move & { flags?: string })[]).find(
+        (x) => x.promotion === undefined && !(x.flags ?? '').includes('c') && board0[x.from][1] !== 'k',
+      )!;
       const board = v.board as string[];
       const piece = (sq: number) => t.chessPieceOn(pieceName(board[m.from][1], strings), squareName(sq));
+      // a screen reader reads the opponent's pieces, each by name and square, in the person's language
+      const theirColor = v.myColor === 'w' ? 'b' : 'w';
+      expect(await readOut(p)).toContain(plain(sideReading(board, theirColor, strings)));
+      // the opponent's face, with the rivalry chip it may wear beyond its right edge, lies inside the window
+      const ring = (await p.locator('[data-testid="chess-pod-place"] [data-pod-ring]').boundingBox())!;
+      const face = await p.evaluate(() => Math.min(124, Math.max(72, innerWidth * 0.21)));
+      expect(ring.x).toBeGreaterThanOrEqual(0);
+      expect(ring.x + ring.width + 0.18 * face).toBeLessThanOrEqual(412);
       await pressByKeys(p, { name: piece(m.from) });
       await p.locator('[data-selected]').waitFor(WAIT);
       await p.waitForTimeout(300);
@@ -218,6 +242,32 @@ describe('a chess match against a bot', () => {
       await expect
         .poll(() => p.evaluate(() => document.activeElement?.getAttribute('aria-label')), WAIT)
         .toBe(piece(m.to));
+      const reader = ReaderStrings.of(strings);
+      const pieceNamed = pieceName(board[m.from][1], strings);
+      await expectSaid(p, reader.youPlayed(t.chessMove(pieceNamed, squareName(m.from), squareName(m.to))));
+      // the bot's reply is said by name, and its piece read where it now stands
+      const moves = (v.sanHistory as string[]).length;
+      const after = (n: number) =>
+        p.evaluate(
+          (k) => window.chessTest.views().find((w) => (w.sanHistory as string[]).length === k) ?? null,
+          n,
+        );
+      await expect.poll(() => after(moves + 2).then((w) => w != null), WAIT).toBe(true);
+      const played = (await after(moves + 1))!;
+      const reply = ChessView.fromJson((await after(moves + 2))!);
+      const botName = (await p
+        .locator('[data-testid="chess-pod-place"] [data-pod]')
+        .getAttribute('data-pod'))!;
+      await expectSaid(p, reader.played(botName, moveReading(ChessView.fromJson(played), reply, strings)!));
+      // the opponent's face is a key target named by its seat
+      expect(await readOut(p)).toContain(plain(SoundStrings.of(strings).seatFace(botName, 1 - reply.seat)));
+      if (reply.phase === 'playing') await expectSaid(p, GameStrings.of(strings).yourTurn);
+      const landed = reply.lastMove!.to;
+      await expect
+        .poll(() => readOut(p), WAIT)
+        .toContain(plain(t.chessPieceOn(pieceName(reply.board[landed][1], strings), squareName(landed))));
+      await p.screenshot({ path: resolve(shots, `keys-replied-${lang}.png`) });
+      await expectAccessible(p, `the board after the bot's reply (${lang})`);
 
       // the watcher: White at the bottom, both players by name, nobody spoken to
       await w.waitForFunction(

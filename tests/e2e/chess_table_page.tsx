@@ -33,6 +33,8 @@ export interface ChessTestHook {
   watch(tableId: string): Promise<void>;
   tableId(): string | null;
   view(): JsonMap | null;
+  /** The views the table state held, oldest first, each once. */
+  views(): JsonMap[];
   hosting(): boolean;
 }
 
@@ -47,6 +49,7 @@ let voice: VoiceState;
 let link: LocalGameLink;
 let services: TableServices;
 let lang = 'en';
+const seen: JsonMap[] = [];
 
 const hook: ChessTestHook = {
   async setUp(token, me, language) {
@@ -58,6 +61,10 @@ const hook: ChessTestHook = {
     await rest.saveToken(token);
     const socket = new SocketClient({ url: origin, path: '/v1/socket.io' });
     tables = new TableState(rest, socket, { isClientRun });
+    tables.addListener(() => {
+      const v = tables.view;
+      if (v != null && seen[seen.length - 1] !== v) seen.push(v);
+    });
     voice = new VoiceState(rest, { rooms: roomFactory({ origin, path: '/v1/socket.io' }) });
     voice.followTables(tables);
     link = new LocalGameLink(tables, voice);
@@ -83,6 +90,7 @@ const hook: ChessTestHook = {
 
   tableId: () => tables.myTable?.id ?? null,
   view: () => tables.view,
+  views: () => seen,
   hosting: () => link.hosting,
 };
 

@@ -17,6 +17,9 @@ import {
   keyMovesLeft,
   movesByKeys,
 } from './match_play';
+import { pressByKeys } from './keys';
+import { expectSaid, readerTree } from './reader';
+import { faceOpensSheet } from './seat_faces';
 
 const shots = shotsDir('domino_match');
 
@@ -188,5 +191,54 @@ describe('Dominoes played whole on the screen', () => {
       },
     });
     expect(shot).toBe(true);
+  });
+});
+
+describe('Dominoes by keys, read as a screen reader reads it', () => {
+  it.each([
+    [
+      'en',
+      'cyd',
+      /^Bot · Normal, seat 2$/,
+      /Line of play: .+\. Open ends: \d on the left, \d on the right|No tile played yet/,
+      /^Bot · Normal (played|drew|passes)/,
+    ],
+    [
+      'fa',
+      'dara',
+      /^ربات · معمولی، صندلی ۲$/,
+      /ردیف بازی: .+\. سر‌های باز: [۰-۶] در چپ، [۰-۶] در راست|هنوز مهره‌ای بازی نشده/,
+      /^ربات · معمولی/,
+    ],
+  ] as const)('plays a turn by keys in %s', { timeout: 60000 }, async (lang, name, face, line, botSaid) => {
+    const fa = lang === 'fa';
+    const page = await phone(name, lang);
+    await game.start(page, { create: [2, 50], bots: ['normal'], screen: '[data-testid="domino-screen"]' });
+    await faceOpensSheet(page, face);
+    await game.play(page, {
+      done: (st) => st.view?.turn === st.view?.seat && st.view?.phase === 'playing',
+      timeoutMs: 20000,
+      act: async () => undefined,
+    });
+    await page.waitForTimeout(400);
+    const tree = await readerTree(page, page.getByTestId('domino-screen'));
+    for (const l of [line, fa ? /[۰-۹]+ مهره/ : /\d+ tiles?/]) expect(tree).toMatch(l);
+    await expectAccessible(page, `the Dominoes board by keys (${lang})`);
+    const v = (await game.state(page)).view!;
+    const playable = Object.entries((v.playable ?? {}) as Record<string, string[]>);
+    if (playable.length > 0) {
+      await pressByKeys(page, `[data-hand-tile="${playable[0][0]}"]`);
+      if (playable[0][1].length === 2 && (await shown(page, '[data-end-marker]')))
+        await pressByKeys(page, '[data-testid="end-right"]');
+      await expectSaid(
+        page,
+        fa ? /را بازی کردی\. سر‌های باز|را بازی کردی$/ : /^You played Tile \d-\d on the (left|right)/,
+      );
+    } else {
+      await pressByKeys(page, '[data-testid="domino-action"]');
+      await expectSaid(page, fa ? /برداشتی|پاس دادی/ : /^You (drew|pass)/);
+    }
+    await expectSaid(page, botSaid, { timeout: 20000 });
+    await game.picture(page, `keys_board_${lang}`);
   });
 });

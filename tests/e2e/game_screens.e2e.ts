@@ -155,8 +155,8 @@ describe('game screens at phone size', () => {
       const names = await texts(page, '[data-testid^="skat-name-"]');
       expect(names).toEqual(
         lang === 'en'
-          ? ['You', 'Bot 1 · Normal', 'Bot 2 · Easy']
-          : ['تو', 'ربات ۱ · معمولی', 'ربات ۲ · آسان'],
+          ? ['You', 'Bot 2 · Normal', 'Bot 3 · Easy']
+          : ['تو', 'ربات ۲ · معمولی', 'ربات ۳ · آسان'],
       );
       expect(await outside('[data-testid="skat-scores"]', '[data-testid="skat-top-bar"]')).toBe(0);
       expect(await outside('[data-testid="skat-bid"]', '[data-testid="skat-contract"]')).toBe(0);

@@ -2,17 +2,24 @@
 // mouse: one person and three bots from the lobby's Start to the match result at 50 (the smallest
 // target a table offers), the person dragging a fitting card from the fan onto the played pile,
 // naming a suit for a jack on the picker, tapping the draw pile or Pass; then the same table in
-// Persian up to its first hand result. Tables run on the test-only time scale. Screenshots go to
-// test-results/haftkhabis_match.
+// Persian up to its first hand result. In both the first moves go by keys, the board is read as a
+// screen reader reads it and the table's live region says the bots' plays. Tables run on the
+// test-only time scale. Screenshots go to test-results/haftkhabis_match.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
 import { HaftkhabisView } from '../../src/games/game_haftkhabis/model/haftkhabis_view';
 import { expectAccessible, gameMatchSuite, persianDigit, shotsDir } from './app_session';
+import { expectSaid, liveSaid, readerTree } from './reader';
+import { facesByKeys, refusedByKeys } from './table_reader';
+import { haftkhabisCardRefusal } from '../../src/games/game_haftkhabis/haftkhabis_refusals';
+import { HaftkhabisStrings } from '../../src/orv_core/l10n/strings/haftkhabis';
+import { Strings } from '../../src/orv_core/l10n/strings';
 import type { HaftkhabisAppState } from './haftkhabis_app_page';
 import {
   continueDecidingHand,
   dragCard,
+  fanCard,
   LastMove,
   matchGame,
   shown,
@@ -34,12 +41,17 @@ interface Played {
   hands: number;
 }
 
-/** Plays the person's part from the screen until `done` says so; `sevenShot` pictures the seven's banner. */
+/**
+ * Plays the person's part from the screen until `done` says so; `sevenShot` pictures the seven's
+ * banner. With `refuse`, the first card of the person's turn that does not fit is pressed by keys
+ * once, and its rule must be said (`rule` of that card in that view).
+ */
 async function play(
   p: Page,
-  done: (s: HaftkhabisAppState) => boolean,
-  o: { sevenShot?: string } = {},
+  done: (s: HaftkhabisAppState) => boolean | Promise<boolean>,
+  o: { sevenShot?: string; refuse?: (v: HaftkhabisView, card: string) => string | null } = {},
 ): Promise<Played> {
+  let refused = o.refuse === undefined;
   const out: Played = { cards: 0, jacks: 0, draws: 0, passes: 0, hands: 0 };
   const last = new LastMove(3000);
   const sevenBanner = async (raw: JsonMap) =>
@@ -55,6 +67,10 @@ async function play(
       if (v.phase === 'hand-over' && (await shown(p, '[data-testid="haftkhabis-continue"]'))) {
         out.hands++;
         await p.locator('[data-testid="haftkhabis-continue"]').click();
+      } else if (!refused && v.myTurn && v.hand.some((c) => !v.legalMoves.includes(c))) {
+        const card = v.hand.find((c) => !v.legalMoves.includes(c))!;
+        await refusedByKeys(p, fanCard(card), o.refuse!(v, card)!);
+        refused = true;
       } else if (v.myTurn && last.fresh(key)) {
         const legal = v.legalMoves;
         // A jack whenever one fits, to name a suit; else the last fitting card of the hand.
@@ -80,6 +96,10 @@ async function play(
   return out;
 }
 
+/** Until the live region has said another seat's play (`said`) and the person made their key moves. */
+const botSaid = (p: Page, said: RegExp) => async () =>
+  keyMovesLeft(p) === 0 && (await liveSaid(p)).some((l) => said.test(l));
+
 /** Opens a table for 50 with three bots and starts it from the lobby. */
 const startTable = (p: Page) =>
   game.start(p, {
@@ -95,7 +115,23 @@ describe('Haft khabis played whole on the screen', () => {
     await ann.waitForTimeout(600);
     await game.picture(ann, 'table_en');
     await expectAccessible(ann, 'the Haft khabis board in English');
+    await facesByKeys(ann, 3, /^Bot · (Easy|Normal|Hard), seat [2-4]$/);
+    const board = await readerTree(ann, ann.getByTestId('haftkhabis-board'));
+    expect(board).toMatch(/button "(Draw (a card|\d+ cards) · )?Draw pile: \d+ cards?"/);
+    expect(board).toMatch(/img "Top card: (\w+) of (Spades|Hearts|Diamonds|Clubs)"/);
+    expect(board).toMatch(/button "Bot · Easy, seat 2"\n- img "\d+ cards?"/);
+    expect(await readerTree(ann, ann.getByTestId('trick-area'))).not.toMatch(/❖|♠|♥|♦|♣/);
     movesByKeys(ann, 2);
+    // A card that does not fit, pressed by keys, says why.
+    let refused = false;
+    const saidBot = botSaid(ann, /^Bot · (Easy|Normal|Hard) (played|drew) /);
+    await play(ann, async () => refused && (await saidBot()), {
+      refuse: (v, card) => {
+        refused = true;
+        return haftkhabisCardRefusal(v, card, HaftkhabisStrings.of(Strings.en));
+      },
+    });
+    await expectSaid(ann, /^(Your turn|Bot · (Easy|Normal|Hard)'s turn)$/);
     const played = await play(ann, (s) => s.view?.phase === 'match-over', { sevenShot: 'seven_banner_en' });
     expect(keyMovesLeft(ann), 'moves made by keys').toBe(0);
     await continueDecidingHand(ann, '[data-testid="haftkhabis-hand-result"]', 'haftkhabis-continue');
@@ -116,8 +152,14 @@ describe('Haft khabis played whole on the screen', () => {
     await bea.waitForTimeout(600);
     await game.picture(bea, 'table_fa');
     await expectAccessible(bea, 'the Haft khabis board in Persian');
+    const board = await readerTree(bea, bea.getByTestId('haftkhabis-board'));
+    expect(board).toMatch(/دسته: [۰-۹]+ برگ/);
+    expect(board).toMatch(/برگ رو: /);
+    expect(await readerTree(bea, bea.getByTestId('trick-area'))).not.toMatch(/❖|♠|♥|♦|♣/);
     movesByKeys(bea, 1);
+    await play(bea, botSaid(bea, / را بازی کرد$| برگ کشید$/));
     await play(bea, (s) => s.view?.phase !== 'playing');
+    await expectSaid(bea, /^پایان دست\. /);
     expect(keyMovesLeft(bea), 'moves made by keys').toBe(0);
     await bea.waitForSelector('[data-testid="haftkhabis-penalties"]', { timeout: 15000 });
     await bea.waitForTimeout(1500);

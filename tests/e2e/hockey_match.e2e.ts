@@ -4,7 +4,8 @@
 // mallet waits in the near left corner, out of the way. One person plays a bot to the match
 // overlay, the host ticking on while its page is hidden for a second; two people play until
 // the host's page closes, and the other, named host, finishes the match from its last state. By
-// keys alone a person takes the mallet behind a puck lying on their side and strikes it. The
+// keys alone a person takes the mallet behind a puck lying on their side and strikes it, and
+// hears the next goal with the score. The
 // rink and the result pass the accessibility check in English and in Persian. After the match both
 // faces wear their stickers as long as the result shows, clear of the buttons above. Screenshots go to
 // test-results/hockey_match.
@@ -12,6 +13,12 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible, gameMatchSuite, shot, shotsDir, type GamePhone } from './app_session';
 import { tabTo } from './keys';
+import { expectSaid, readerTree } from './reader';
+import { Strings } from '../../src/orv_core/l10n/strings';
+import { AirHockeyStrings } from '../../src/orv_core/l10n/strings/air_hockey';
+import { LobbyStrings } from '../../src/orv_core/l10n/strings/lobby';
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 const shots = shotsDir('hockey_match');
 const suite = gameMatchSuite({ page: 'hockey_app_page.tsx', app: 'hockeyApp' });
@@ -308,7 +315,7 @@ describe('Air hockey played on the screen', () => {
   );
 
   it.each(['en', 'fa'])(
-    'by keys alone the mallet goes behind a puck lying on the own side and strikes it (%s)',
+    'by keys alone the mallet goes behind a puck lying on the own side and strikes it, and the next goal is heard with the score (%s)',
     { timeout: 60_000 },
     async (lang) => {
       const eli = await suite.phone(lang === 'en' ? 'eli' : 'fara', lang);
@@ -354,6 +361,14 @@ describe('Air hockey played on the screen', () => {
       }
       expect(struck).toBe(true);
       await shot(p, shots, `keys_struck_${lang}`);
+      // a screen reader reads the score as the person's and the opponent's, and hears each goal with it
+      const strings = Strings.forCode(lang);
+      const you = LobbyStrings.of(strings).you;
+      expect(await readerTree(p, p.getByTestId('hockey-screen'))).toContain(`${you} `);
+      const t = AirHockeyStrings.of(strings);
+      const goal = new RegExp(`^(${escaped(t.goalScored)}|${escaped(t.goalAgainst)}) · ${escaped(you)} `);
+      await expectSaid(p, goal, { timeout: 45_000 });
+      await expectAccessible(p, `the rink by keys (${lang})`);
     },
   );
 });

@@ -54,7 +54,7 @@ describe('Hokm played whole on the screen', () => {
       beforeStart: () =>
         seatSheetByKeys(ann.page, {
           face: '[data-testid="lobby-seat"][data-seat="1"] [data-press-cover]',
-          name: /^Bot 1 · Normal, seat 2$/,
+          name: /^Bot 2 · Normal, seat 2$/,
           key: 'Enter',
           sheet: '[data-testid="seat-manage-sheet"]',
           shot: 'lobby_seat_en',
@@ -70,7 +70,7 @@ describe('Hokm played whole on the screen', () => {
         // A pod opens its seat's sheet by the menu key.
         await seatSheetByKeys(ann.page, {
           face: '[data-pod] [data-press-cover]',
-          name: /^Bot \d · Normal, seat [1-4]$/,
+          name: /^Bot ([1-4]) · Normal, seat \1$/,
           key: 'ContextMenu',
           sheet: '[data-testid="seat-sheet"]',
           shot: 'board_seat_en',

@@ -6,16 +6,26 @@
 // focused. Axe passes the board and the result. Screenshots go to test-results/hokm_reader.
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
+import { HokmStrings } from '../../src/orv_core/l10n/strings/hokm';
+import { Strings } from '../../src/orv_core/l10n/strings';
+import { blockedCardCode } from '../../src/orv_game_sdk/widgets/fan_refusals';
 import { expectAccessible, gameMatchSuite, shotsDir } from './app_session';
 import { tryPressByKeys } from './keys';
 import { matchGame, shown } from './match_play';
 import { expectSaid, readerTree } from './reader';
-import { boardReading, facesByTab, focusedOn, playOn, playTurnByKeys, waitForMyCard } from './trick_reader';
+import { boardReading, focusedOn, playOn, playTurnByKeys, waitForMyCard } from './trick_reader';
+import { facesByKeys } from './table_reader';
 import type { TrickAppState } from './trick_reader_app_page';
 
 const shots = shotsDir('hokm_reader');
 const suite = gameMatchSuite({ page: 'trick_reader_app_page.tsx', app: 'trickApp' });
 const game = matchGame<TrickAppState>('trickApp', shots);
+
+/** The rule Enter on a card the trick holds back says, in `lang`. */
+const rule = (lang: 'en' | 'fa') => (v: JsonMap, card: string) =>
+  HokmStrings.of(Strings.forCode(lang)).hokmRefusal(
+    blockedCardCode(v as unknown as Parameters<typeof blockedCardCode>[0], card) ?? '',
+  );
 
 /** The opening's panels by keys: the draw's start, and the trump when the person is hakem. */
 async function opening(p: Parameters<typeof game.state>[0], v: JsonMap): Promise<void> {
@@ -50,7 +60,7 @@ describe('Hokm by a screen reader', () => {
       expect(tree).toMatch(/Tricks: Your team \d+, Opponents \d+/);
       expect(tree).toMatch(/Trump: (Spades|Hearts|Diamonds|Clubs)/);
       // Each other seat's face, named by its seat (the draw may have swapped two seats).
-      expect(tree.match(/button "Bot [1-3] · Normal, seat [1-4]"/g)).toHaveLength(3);
+      expect(tree.match(/button "Bot ([2-4]) · Normal, seat \1"/g)).toHaveLength(3);
       // No glyph runs: every card is read by its name.
       expect(tree).not.toMatch(/[♠♥♦♣]/);
       // The cards on the pile, once landed, each with the seat that played it.
@@ -60,12 +70,12 @@ describe('Hokm by a screen reader', () => {
           .toMatch(/img "Bot \d · Normal played [A-Z][a-z]+ of [A-Z][a-z]+"/);
       await game.picture(page, 'board_en');
       await expectAccessible(page, 'the Hokm board in English');
-      // Tab reaches every other seat's face.
-      const faces = await facesByTab(page);
-      expect(faces.map((f) => f.replace(/, seat \d$/, '')).sort()).toEqual(
-        [1, 2, 3].map((s) => `Bot ${s} · Normal`),
-      );
-      await playTurnByKeys(page, v, /^You played [A-Z][a-z]+ of [A-Z][a-z]+$/);
+      // Tab reaches every other seat's face, each named by its seat (a bot by its seat's number), and
+      // each opens its sheet by Enter, Escape giving the focus back.
+      await facesByKeys(page, 3, /^Bot (\d) · (Normal|Hard), seat \1$/);
+      const en = await playTurnByKeys(page, v, /^You played [A-Z][a-z]+ of [A-Z][a-z]+$/, {
+        refuse: rule('en'),
+      });
       await expectSaid(page, /^Bot \d · Normal played |took the trick$/);
 
       // In Persian: the next turn by keys, the news in Persian.
@@ -73,20 +83,28 @@ describe('Hokm by a screen reader', () => {
       v = await waitForMyCard(game, page, (view) => opening(page, view));
       const fa = await readerTree(page);
       expect(fa, await boardReading(page)).toMatch(/امتیاز: تیم شما [۰-۹]+، حریف [۰-۹]+، تا ۳ امتیاز/);
-      expect(fa.match(/button "ربات [۱-۳] · معمولی، صندلی [۱-۴]"/g)).toHaveLength(3);
-      await playTurnByKeys(page, v, / را بازی کردی$/);
+      expect(fa.match(/button "ربات ([۲-۴]) · معمولی، صندلی \1"/g)).toHaveLength(3);
+      const inFa = await playTurnByKeys(page, v, / را بازی کردی$/, { refuse: rule('fa') });
       // Then the bots' cards or the trick's taker, and the turn, in Persian.
       v = await waitForMyCard(game, page, (view) => opening(page, view));
-      await expectSaid(page, /^ربات [۱-۳] · معمولی .+ را بازی کرد$|دست را بردی?$/);
+      await expectSaid(page, /^ربات [۲-۴] · معمولی .+ را بازی کرد$|دست را بردی?$/);
       await expectSaid(page, 'نوبت توست');
       await game.picture(page, 'board_fa');
       await expectAccessible(page, 'the Hokm board in Persian');
 
       // The rest of the hand by keys; its result is said, its Continue takes the focus.
-      await playOn(game, page, (view) => view.phase === 'hand-over' || view.phase === 'match-over', {
-        step: (view) => opening(page, view),
-      });
+      const rest = await playOn(
+        game,
+        page,
+        (view) => view.phase === 'hand-over' || view.phase === 'match-over',
+        {
+          refuse: rule('fa'),
+          step: (view) => opening(page, view),
+        },
+      );
       await page.waitForSelector('[data-testid="hand-result"] [data-testid="continue"]', { timeout: 15000 });
+      // A card the trick held back was pressed by keys at least once, and said why.
+      expect(en.refused || inFa.refused || rest.refused, 'a refused card pressed by keys').toBe(true);
       await expectSaid(page, /^پایان دست، /);
       await expect.poll(() => focusedOn(page, '[data-testid="continue"]')).toBe(true);
       await page.waitForTimeout(600);

@@ -15,6 +15,10 @@ import type { JsonMap } from '../../src/orv_core/models/json';
 import { expectAccessible, gameMatchSuite, persianDigit, shotsDir, type GamePhone } from './app_session';
 import type { JasoosAppState } from './jasoos_app_page';
 import { pressByKeys, tabTo } from './keys';
+import { expectSaid, readerTree } from './reader';
+import { Strings } from '../../src/orv_core/l10n/strings';
+import { JasoosStrings } from '../../src/orv_core/l10n/strings/jasoos';
+import { SoundStrings } from '../../src/orv_core/l10n/strings/sound';
 
 const shots = shotsDir('jasoos_table');
 const suite = gameMatchSuite({ page: 'jasoos_app_page.tsx', app: 'jasoosApp', timeScale: 0.25 });
@@ -24,6 +28,25 @@ const view = async (p: Page) => (await state(p)).view as JsonMap | null;
 const shoot = (p: Page, name: string) => p.screenshot({ path: `${shots}/${name}.png` });
 const phase = async (p: Page) => (await view(p))?.phase;
 const byTest = (p: Page, id: string) => p.locator(`[data-testid="${id}"]`);
+
+/** Whether the focus comes to rest on `selector` within a moment (a turn hands it on as it opens). */
+const focusedSoon = (p: Page, selector: string) =>
+  expect
+    .poll(() => p.evaluate((s) => document.activeElement?.matches(s) === true, selector), { timeout: 2000 })
+    .toBe(true);
+
+/** Every other seat is a group of the tree named by the seat, in the page's language. */
+async function expectSeatsRead(p: Page, lang: string): Promise<void> {
+  const seats = await p.evaluate(() =>
+    [...document.querySelectorAll('[data-tile]')].map(
+      (t) => [Number(t.getAttribute('data-tile')), t.lastElementChild?.textContent ?? ''] as const,
+    ),
+  );
+  expect(seats).toHaveLength(4);
+  const tree = await readerTree(p, p.locator('[data-stage]'));
+  for (const [seat, name] of seats)
+    expect(tree, tree).toContain(`group "${SoundStrings.of(Strings.forCode(lang)).seatFace(name, seat)}`);
+}
 
 async function waitPhase(pages: Page[], want: string, timeout = 20000): Promise<void> {
   for (const p of pages) await expect.poll(() => phase(p), { timeout }).toBe(want);
@@ -129,6 +152,12 @@ describe('the spy game played on the screen', () => {
       expect(
         await pageAt(asked).locator('[data-press="ask"] [data-press-cover]').getAttribute('aria-label'),
       ).toMatch(asked === cySeat ? /^از .* بپرس$/ : /^Ask /);
+      // The one asked hears it, the Persian player too when it is them, and their turn to ask on
+      // opens on the first seat they may ask; everyone reads the seats from the tree.
+      await expectSaid(pageAt(asked), asked === cySeat ? / از تو می‌پرسد\./ : / asks you\. /);
+      await focusedSoon(pageAt(asked), '[data-press="ask"] [data-press-cover]');
+      await expectSeatsRead(ann.page, 'en');
+      await expectSeatsRead(cy.page, 'fa');
       await pressByKeys(pageAt(asked), '[data-press="ask"] [data-press-cover]');
       await expect.poll(async () => (await view(ann.page))?.asker as number).toBe(asked);
       await ann.page.waitForSelector('[data-hot-seat]', { timeout: 5000 });
@@ -155,6 +184,9 @@ describe('the spy game played on the screen', () => {
       await shoot(cy.page, 'accuse_fa');
       await cy.page.keyboard.press('Enter');
       await waitPhase(pages, 'accuse');
+      // The accusation is said as it opens; the one who may vote is given its yes.
+      await expectSaid(ann.page, JasoosStrings.of(Strings.en).jasoosAllMustAgree);
+      await focusedSoon(ann.page, '[data-testid="jasoos-vote-yes"]');
       await tabTo(ann.page, '[data-testid="jasoos-vote-no"]');
       await ann.page.waitForTimeout(600);
       await shoot(ann.page, 'ballot_en');

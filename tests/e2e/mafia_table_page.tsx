@@ -43,9 +43,10 @@ import { clashes, spill } from './text_fit';
 export interface MafiaTestHook {
   /**
    * Signs in with the token, opens a six-seat table with five bots, starts it and shows the board;
-   * with `settings`, the captain's settings action is sent once the set-up shows.
+   * with `settings`, the captain's settings action is sent once the set-up shows; in `lang` (English
+   * unless given).
    */
-  play(token: string, myId: string, timeScale: number, settings?: JsonMap): Promise<void>;
+  play(token: string, myId: string, timeScale: number, settings?: JsonMap, lang?: string): Promise<void>;
   /** The latest raw view of this page. */
   view(): JsonMap | null;
   /**
@@ -123,7 +124,7 @@ function servicesOf(
 
 window.mafiaTest = {
   clashes: (pieces, under) => clashes(pieces, under),
-  async play(token, myId, timeScale, settings) {
+  async play(token, myId, timeScale, settings, lang = 'en') {
     setTimeScale(timeScale);
     GameRegistry.register(mafiaModule);
     const origin = location.origin;
@@ -143,7 +144,8 @@ window.mafiaTest = {
     await voice.joinTable(t.myTable!.id);
     await t.start();
     const me = new User({ id: myId, email: `${myId}@example.test`, displayName: 'Sara' });
-    await mount(await servicesOf(t, voice, me, Strings.en), Strings.en);
+    const strings = Strings.forCode(lang);
+    await mount(await servicesOf(t, voice, me, strings), strings);
     if (settings != null) {
       while (t.view?.phase !== 'setup') await new Promise((r) => setTimeout(r, 50));
       await t.sendAction(settings);

@@ -23,7 +23,7 @@ declare global {
   }
 }
 
-const NAMES = ['You', 'Bot 1 · Normal', 'Shahrzad Mohammadi', 'Bot 2 · Hard'];
+const NAMES = ['You', 'Bot 2 · Normal', 'Shahrzad Mohammadi', 'Bot 4 · Hard'];
 
 // The last hand locked: the winning side holds 12 pips (10 and 2), the other 36 (20 and 16).
 const LIGHT_HANDS = [['1-2', '0-3', '2-2'], ['0-2']];

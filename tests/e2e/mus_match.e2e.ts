@@ -1,7 +1,9 @@
 // Mus played whole in Chromium against the local server, on the screen with the mouse: one person
 // and three bots from the lobby's Start to the match result at 30, the person answering on the
 // action bar (asking for mus once a hand, picking cards for the discard, betting and taking bets);
-// then the table in Persian. Tables run on the test-only time scale. Screenshots go to
+// then the table in Persian. In both the first answer goes by keys, the board is read as a screen
+// reader reads it and the table's live region says the bots' words; the discard pressed by keys
+// before a card is picked says why. Tables run on the test-only time scale. Screenshots go to
 // test-results/mus_match.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -9,6 +11,10 @@ import type { JsonMap } from '../../src/orv_core/models/json';
 import { expectAccessible, gameMatchSuite, persianDigit, shotsDir } from './app_session';
 import { LastMove, matchGame, pressMove, shown, keyMovesLeft, movesByKeys } from './match_play';
 import type { MusAppState } from './mus_app_page';
+import { MusStrings } from '../../src/orv_core/l10n/strings/mus';
+import { Strings } from '../../src/orv_core/l10n/strings';
+import { expectSaid, liveSaid, readerTree } from './reader';
+import { facesByKeys, refusedByKeys } from './table_reader';
 
 const shots = shotsDir('mus_match');
 
@@ -19,6 +25,7 @@ const phone = async (name: string, lang = 'en'): Promise<Page> => (await suite.p
 
 interface Played {
   words: Record<string, number>;
+  refused: number;
   discards: number;
   hands: number;
   betShot: boolean;
@@ -35,10 +42,11 @@ const startTable = (p: Page, target: number) =>
  */
 async function play(
   p: Page,
-  done: (s: MusAppState, played: Played) => boolean,
-  o: { onBet?: () => Promise<void>; onHandOver?: () => Promise<void> } = {},
+  done: (s: MusAppState, played: Played) => boolean | Promise<boolean>,
+  o: { onBet?: () => Promise<void>; onHandOver?: () => Promise<void>; refuseIn?: string } = {},
 ): Promise<Played> {
-  const out: Played = { words: {}, discards: 0, hands: 0, betShot: false };
+  let refused = o.refuseIn === undefined;
+  const out: Played = { words: {}, refused: 0, discards: 0, hands: 0, betShot: false };
   const last = new LastMove();
   const press = async (key: string) => {
     await pressMove(p, `[data-testid="mus-act-${key}"]`);
@@ -61,6 +69,13 @@ async function play(
       ) {
         if (legal.includes('mus')) await press((v.musRound as number) === 0 ? 'mus' : 'no-mus');
         else if (legal.includes('discard')) {
+          if (!refused) {
+            // Nothing picked yet: the discard is reached by keys and says why it does not go.
+            refused = true;
+            out.refused++;
+            const rule = MusStrings.of(Strings.forCode(o.refuseIn!)).musDiscardOneToFour;
+            await refusedByKeys(p, { testId: 'mus-act-discard' }, rule);
+          }
           const cards = p.locator('[data-testid="mus-hand"] [data-fan-card]');
           await cards.nth(3).click();
           await cards.nth(2).click();
@@ -91,8 +106,19 @@ describe('Mus played whole on the screen', () => {
       expect((await game.state(ann)).pages).toEqual(['/', 'board']);
       await ann.waitForTimeout(2000);
       await game.picture(ann, 'deal_en');
+      await facesByKeys(ann, 3, /^Bot · (Easy|Normal|Hard), seat [2-4]$/);
+      const board = await readerTree(ann, ann.getByTestId('mus-screen'));
+      expect(board).toMatch(/meter "Grande"/);
+      expect(board).toMatch(/button "\w+ of (Coins|Cups|Swords|Clubs)"/);
+      expect(board).not.toMatch(/- text: (\d+ \d+|.*[✓✗])/);
       movesByKeys(ann, 1);
+      const botWords = /^Bot · (Easy|Normal|Hard) said /;
+      await play(
+        ann,
+        async () => keyMovesLeft(ann) === 0 && (await liveSaid(ann)).some((l) => botWords.test(l)),
+      );
       const played = await play(ann, (s) => s.view?.phase === 'match-over', {
+        refuseIn: 'en',
         onBet: async () => {
           await ann.waitForTimeout(400);
           await game.picture(ann, 'bet_standing_en');
@@ -108,6 +134,8 @@ describe('Mus played whole on the screen', () => {
       const end = (await game.state(ann)).view!;
       expect(Math.max(...(end.scores as number[]))).toBeGreaterThanOrEqual(30);
       expect(Object.values(played.words).reduce((a, b) => a + b, 0)).toBeGreaterThan(0);
+      // A match may pass without a discard (a seat that wants no mus); each one that came was refused once first.
+      expect(played.refused, 'the discard refused by keys').toBe(played.discards > 0 ? 1 : 0);
       await game.finished(ann);
     },
   );
@@ -115,15 +143,18 @@ describe('Mus played whole on the screen', () => {
   it('shows the table in Persian, with Persian digits', { timeout: 120000 }, async () => {
     const bea = await phone('bea', 'fa');
     await startTable(bea, 30);
+    expect(await readerTree(bea, bea.getByTestId('mus-screen'))).toMatch(/meter "بزرگ"/);
     movesByKeys(bea, 1);
     await play(
       bea,
       (s) =>
-        (s.view?.phase as string | undefined) === 'discard' ||
-        ((s.view?.records as JsonMap[] | undefined)?.length ?? 0) > 0 ||
-        s.view?.phase === 'match-over',
+        keyMovesLeft(bea) === 0 &&
+        ((s.view?.phase as string | undefined) === 'discard' ||
+          ((s.view?.records as JsonMap[] | undefined)?.length ?? 0) > 0 ||
+          s.view?.phase === 'match-over'),
     );
     expect(keyMovesLeft(bea), 'moves made by keys').toBe(0);
+    await expectSaid(bea, /^ربات · (آسان|معمولی|سخت) گفت /);
     await bea.waitForTimeout(600);
     await game.picture(bea, 'table_fa');
     await expectAccessible(bea, 'the Mus board in play, Persian');
@@ -136,6 +167,8 @@ describe('Mus played whole on the screen', () => {
     });
     await bea.waitForTimeout(1200);
     await game.picture(bea, 'hand_over_fa');
+    await expectSaid(bea, /^پایان (دست|بازی)\. /);
+    await expectAccessible(bea, 'the Mus result in Persian');
     expect(await bea.locator('[data-mus-card]').textContent()).toMatch(persianDigit);
   });
 });

@@ -6,9 +6,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { sortHand } from '../../src/games/game_nomercy/engine/nomercy_models';
+import { NoMercyView } from '../../src/games/game_nomercy/model/nomercy_view';
+import { noMercyCardRefusal } from '../../src/games/game_nomercy/nomercy_refusals';
+import { Strings } from '../../src/orv_core/l10n/strings';
+import { NoMercyStrings } from '../../src/orv_core/l10n/strings/nomercy';
 import { expectAccessible, gameMatchSuite, persianDigit, shotsDir } from './app_session';
 import { fanCard, LastMove, matchGame, moveBy, shown, keyMovesLeft, movesByKeys } from './match_play';
 import type { NoMercyAppState } from './nomercy_app_page';
+import { pressByKeys, tabTo } from './keys';
+import { expectSaid, readerTree } from './reader';
+import { faceOpensSheet } from './seat_faces';
 
 const shots = shotsDir('nomercy_match');
 
@@ -143,7 +150,10 @@ describe('No Mercy played whole on the screen', () => {
       movesByKeys(ann, 2);
       const played = await play(ann, (s) => s.view?.phase === 'match-over', {
         stackShot: 'stack_en',
-        onHandResult: () => game.picture(ann, 'hand_result_en'),
+        onHandResult: async () => {
+          await game.picture(ann, 'hand_result_en');
+          await expectAccessible(ann, 'the No Mercy hand result in English');
+        },
       });
       expect(keyMovesLeft(ann), 'moves made by keys').toBe(0);
       await game.result(ann, '[data-testid="nm-match-result"]', 'result_en', 2500);
@@ -168,5 +178,81 @@ describe('No Mercy played whole on the screen', () => {
     expect(await bea.evaluate(() => document.documentElement.dir)).toBe('rtl');
     expect(await bea.locator('[data-testid="nm-board"]').textContent()).toMatch(persianDigit);
     await expectAccessible(bea, 'the No Mercy board in Persian');
+  });
+});
+
+describe('No Mercy by keys, read as a screen reader reads it', () => {
+  it.each([
+    [
+      'en',
+      'cyd',
+      /^Bot · Normal, seat 2$/,
+      /^On the pile: (Red|Yellow|Green|Blue|Wild) /,
+      /^Bot · Normal( played |: )/,
+    ],
+    ['fa', 'dara', /^ربات · معمولی، صندلی ۲$/, /^برگ رو: /, /^ربات · معمولی/],
+  ] as const)('plays a turn by keys in %s', { timeout: 60000 }, async (lang, name, face, pile, botSaid) => {
+    const page = await phone(name, lang);
+    await game.start(page, { create: [2, 500], bots: ['normal'], screen: '[data-testid="nm-screen"]' });
+    await faceOpensSheet(page, face);
+    const board = page.getByTestId('nm-screen');
+    // The person's turn: a card played by keys (its colour named by keys after a wild), or a
+    // draw; or, when a bot's card hands the turn over in a roulette or a swap, the panel's choice.
+    await game.play(page, {
+      done: (s) =>
+        s.view?.turn === s.view?.seat &&
+        ['playing', 'roulette', 'choose-swap'].includes(String(s.view?.phase)),
+      timeoutMs: 20000,
+      act: async () => undefined,
+    });
+    const tree = await readerTree(page, board);
+    expect(tree).toMatch(new RegExp(pile.source.slice(1)));
+    expect(tree).toMatch(lang === 'fa' ? /[۰-۹]+ کارت/ : /\d+ cards?/);
+    expect(tree).not.toMatch(/⇄|\+\d+ \+\d+|- img$/m);
+    await expectAccessible(page, `the No Mercy board by keys (${lang})`);
+    const v = (await game.state(page)).view!;
+    const playable = v.playable as string[];
+    const inPanel = (panel: string) =>
+      page.evaluate((id) => document.activeElement?.closest(`[data-testid="${id}"]`) != null, panel);
+    if (v.phase === 'roulette') {
+      // The panel took the focus as it opened.
+      await expect.poll(() => inPanel('nm-roulette-panel')).toBe(true);
+      await pressByKeys(page, { testId: 'nm-color-G' });
+      await expectSaid(page, lang === 'fa' ? /کشیدی/ : /^You drew /);
+    } else if (v.phase === 'choose-swap') {
+      await expect.poll(() => inPanel('nm-swap-panel')).toBe(true);
+      await page.keyboard.press('Enter');
+      await expectSaid(page, lang === 'fa' ? /عوض کرد/ : /^Swapped hands with /);
+    } else if (playable.length > 0) {
+      // A card that cannot go is still reached by keys, and Enter on it says why as an alert.
+      const refused = (v.hand as string[]).find((c) => !playable.includes(c));
+      if (refused !== undefined) {
+        const why = noMercyCardRefusal(
+          NoMercyView.fromJson(v),
+          refused,
+          NoMercyStrings.of(Strings.forCode(lang)),
+        )!;
+        await tabTo(page, fanCard(refused));
+        expect(await page.locator(fanCard(refused)).first().getAttribute('aria-disabled')).toBe('true');
+        await page.keyboard.press('Enter');
+        await expect
+          .poll(() => page.getByRole('alert').allTextContents())
+          .toContainEqual(expect.stringContaining(why));
+      }
+      const card = (v.drawnCard as string | null) ?? playable[0];
+      await tabTo(page, fanCard(card));
+      await page.keyboard.press('Enter');
+      if (card.startsWith('W') && card !== 'WC') {
+        await page.getByTestId('nm-color-sheet').waitFor();
+        await pressByKeys(page, { testId: 'nm-color-G' });
+      }
+      await expectSaid(page, lang === 'fa' ? /را بازی کردی/ : /^You played /);
+    } else {
+      await pressByKeys(page, { testId: 'nm-stock' });
+      await expectSaid(page, lang === 'fa' ? /کشیدی/ : /^You drew /);
+    }
+    // The bot's play is said, then the person's turn.
+    await expectSaid(page, botSaid, { timeout: 20000 });
+    await game.picture(page, `keys_board_${lang}`);
   });
 });

@@ -102,13 +102,13 @@ describe('opponent pods with long names', () => {
   it.each([
     {
       lang: 'en',
-      names: ['Bot 1 · Normal', 'Bot 2 · Hard', 'Bot 3 · Normal'],
-      kept: ['Bot 1', 'Bot 2', 'Bot 3'],
+      names: ['Bot 2 · Normal', 'Bot 3 · Hard', 'Bot 4 · Normal'],
+      kept: ['Bot 2', 'Bot 3', 'Bot 4'],
     },
     {
       lang: 'fa',
-      names: ['ربات ۱ · معمولی', 'ربات ۲ · سخت', 'ربات ۳ · معمولی'],
-      kept: ['ربات ۱', 'ربات ۲', 'ربات ۳'],
+      names: ['ربات ۲ · معمولی', 'ربات ۳ · سخت', 'ربات ۴ · معمولی'],
+      kept: ['ربات ۲', 'ربات ۳', 'ربات ۴'],
     },
   ])('tells two bots of one level apart, their numbers never cut ($lang)', async ({ lang, names, kept }) => {
     await page.evaluate((l) => window.pods.show(l, true), lang);

@@ -16,6 +16,9 @@ import {
   keyMovesLeft,
   movesByKeys,
 } from './match_play';
+import { pressByKeys } from './keys';
+import { expectSaid, readerTree } from './reader';
+import { faceOpensSheet } from './seat_faces';
 
 const shots = shotsDir('poker_match');
 
@@ -119,7 +122,9 @@ describe('poker played whole on the screen', () => {
       expect(await wes.locator('[data-testid^="pod-"]').count()).toBe(3);
       expect(await shown(wes, '[data-testid="hole-cards"]')).toBe(false);
       expect(await shown(wes, '[data-testid="action-bar"]')).toBe(false);
-      const names = await wes.locator('[data-testid^="pod-"]').allTextContents();
+      // The pods' names, not their badges (whose chips, "ژتون", hold the same letters).
+      const names = await wes.locator('[data-testid^="pod-"] [data-pod-name]').allTextContents();
+      expect(names).toHaveLength(3);
       expect(names.some((n) => n.includes('تو'))).toBe(false);
       expect((await game.state(wes)).view?.hole).toEqual([]);
       // Checks and calls alone end the hand with a result, seldom the match.
@@ -222,5 +227,58 @@ describe('poker played whole on the screen', () => {
     await game.picture(page, 'hand_result_fa');
     if (!(await shown(page, '[data-testid="out-result"]')))
       expect(await page.locator('[data-testid="pot-line"]').count()).toBeGreaterThan(0);
+  });
+});
+
+describe('poker by keys, read as a screen reader reads it', () => {
+  it.each([
+    [
+      'en',
+      'cyd',
+      /^Bot 2 · Normal, seat 2$/,
+      [
+        /No community cards yet|Community cards: /,
+        /Your cards: \w+ of \w+, \w+ of \w+/,
+        /2 cards face down, stack \d+/,
+        /Pot \d+/,
+      ],
+      /^Bot \d · Normal (folds|checks|calls|bets|raises|goes all in)/,
+    ],
+    [
+      'fa',
+      'dara',
+      /^ربات ۲ · معمولی، صندلی ۲$/,
+      [
+        /هنوز کارتی روی میز نیامده|کارت‌های روی میز: /,
+        /کارت‌هایت: /,
+        /۲ کارت به پشت، [۰-۹]+ ژتون/,
+        /قابلمه [۰-۹]+/,
+      ],
+      /^ربات [۲۳] · معمولی/,
+    ],
+  ] as const)('plays a turn by keys in %s', { timeout: 60000 }, async (lang, name, face, reads, botSaid) => {
+    const page = await phone(name, lang);
+    await game.start(page, {
+      create: [3, 100],
+      bots: ['normal', 'normal'],
+      screen: '[data-testid="poker-screen"]',
+    });
+    await faceOpensSheet(page, face);
+    await game.play(page, {
+      done: (st) =>
+        st.view?.turn === st.view?.seat &&
+        ['preflop', 'flop', 'turn', 'river'].includes(String(st.view?.phase)),
+      timeoutMs: 20000,
+      act: async () => undefined,
+    });
+    await page.waitForSelector('[data-testid="action-bar"][data-sent="false"]');
+    const tree = await readerTree(page, page.getByTestId('poker-screen'));
+    for (const line of reads) expect(tree).toMatch(line);
+    expect(tree).not.toMatch(/[♠♥♦♣❖]/);
+    await expectAccessible(page, `the poker board by keys (${lang})`);
+    const move = (await shown(page, '[data-testid="act-check"]')) ? 'act-check' : 'act-call';
+    await pressByKeys(page, { testId: move });
+    await expectSaid(page, botSaid, { timeout: 20000 });
+    await game.picture(page, `keys_board_${lang}`);
   });
 });

@@ -15,7 +15,9 @@ import { Strings } from '../../src/orv_core/l10n/strings';
 import { RummyStrings } from '../../src/orv_core/l10n/strings/rummy';
 import { expectAccessible, gameMatchSuite, shotsDir } from './app_session';
 import { keyMovesLeft, LastMove, matchGame, movesByKeys, pressMove, shown, tap } from './match_play';
-import { pressByKeys } from './keys';
+import { pressByKeys, tabTo } from './keys';
+import { expectSaid, readerTree } from './reader';
+import { faceOpensSheet } from './seat_faces';
 import type { RummyAppState } from './rummy_app_page';
 
 const shots = shotsDir('rummy_match');
@@ -226,6 +228,7 @@ describe('Rummy played whole on the screen', () => {
     });
     await ann.waitForTimeout(600);
     await game.picture(ann, 'last_hand_en');
+    await expectAccessible(ann, 'the Rummy hand result in English');
     await tap(ann, 'rummy-continue');
     await game.result(ann, '[data-testid="rummy-match-result"]', 'result_en', 3000);
     const end = await game.state(ann);
@@ -238,4 +241,51 @@ describe('Rummy played whole on the screen', () => {
     console.log(`rummy match: ${JSON.stringify(played)}`);
     await game.finished(ann);
   });
+});
+
+describe('Rummy by keys, read as a screen reader reads it', () => {
+  it.each([
+    [
+      'en',
+      'cyd',
+      /^Bot · Easy, seat 2$/,
+      /Pile: .+, 1 card/,
+      /Stock, \d+ cards/,
+      /^Bot · Easy (drew|took|discarded)/,
+    ],
+    ['fa', 'dara', /^ربات · آسان، صندلی ۲$/, /زمین: .+، ۱ کارت/, /دسته، [۰-۹]+ کارت/, /^ربات · آسان/],
+  ] as const)(
+    'plays a turn by keys in %s',
+    { timeout: 60000 },
+    async (lang, name, face, pile, stock, botSaid) => {
+      const fa = lang === 'fa';
+      const { page } = await suite.phone(name, lang);
+      await game.start(page, {
+        create: [250],
+        bots: ['easy', 'normal', 'hard'],
+        screen: '[data-testid="rummy-screen"]',
+      });
+      await faceOpensSheet(page, face);
+      await game.play(page, {
+        done: (st) => st.view?.turn === st.view?.seat && st.view?.step === 'draw',
+        timeoutMs: 20000,
+        act: async () => undefined,
+      });
+      const tree = await readerTree(page, page.getByTestId('rummy-screen'));
+      for (const line of [pile, stock, fa ? /۱۳ کارت/ : /13 cards/]) expect(tree).toMatch(line);
+      expect(tree).not.toMatch(/[♠♥♦♣❖]/);
+      await expectAccessible(page, `the Rummy board by keys (${lang})`);
+      // A draw from the stock, a card picked and discarded, all by keys.
+      await pressByKeys(page, { testId: 'rummy-stock' });
+      await expectSaid(page, fa ? /کشیدی$/ : /^You drew /);
+      const v = (await game.state(page)).view!;
+      const card = (v.hand as string[]).find((c) => c !== v.taken)!;
+      await tabTo(page, `[data-testid="hand-card-${card}"] [data-card-cover]`);
+      await page.keyboard.press('Enter');
+      await pressByKeys(page, '[data-testid="rummy-discard"]:not([disabled])');
+      await expectSaid(page, fa ? /را انداختی$/ : /^You discarded /);
+      await expectSaid(page, botSaid, { timeout: 20000 });
+      await game.picture(page, `keys_board_${lang}`);
+    },
+  );
 });

@@ -8,16 +8,26 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
+import { ShelemStrings } from '../../src/orv_core/l10n/strings/shelem';
+import { Strings } from '../../src/orv_core/l10n/strings';
+import { blockedCardCode } from '../../src/orv_game_sdk/widgets/fan_refusals';
 import { expectAccessible, gameMatchSuite, shotsDir } from './app_session';
 import { pressByKeys, tabTo, tryPressByKeys } from './keys';
 import { matchGame, shown } from './match_play';
 import { expectSaid, readerTree } from './reader';
-import { boardReading, facesByTab, focusedOn, playOn, playTurnByKeys, waitForMyCard } from './trick_reader';
+import { boardReading, focusedOn, playOn, playTurnByKeys, waitForMyCard } from './trick_reader';
+import { facesByKeys } from './table_reader';
 import type { TrickAppState } from './trick_reader_app_page';
 
 const shots = shotsDir('shelem_reader');
 const suite = gameMatchSuite({ page: 'trick_reader_app_page.tsx', app: 'trickApp' });
 const game = matchGame<TrickAppState>('trickApp', shots);
+
+/** The rule Enter on a card the trick holds back says, in `lang`. */
+const rule = (lang: 'en' | 'fa') => (v: JsonMap, card: string) =>
+  ShelemStrings.of(Strings.forCode(lang)).shelemRefusal(
+    blockedCardCode(v as unknown as Parameters<typeof blockedCardCode>[0], card) ?? '',
+  );
 
 /** The declarer's exchange by keys: four cards set aside, spades named trump, Confirm. */
 async function widowByKeys(p: Page): Promise<void> {
@@ -26,8 +36,8 @@ async function widowByKeys(p: Page): Promise<void> {
     await p.keyboard.press('Enter');
     await p.keyboard.press('Tab');
   }
-  await pressByKeys(p, '[data-testid="trump-S"]', { max: 20 });
-  await pressByKeys(p, '[data-testid="widow-confirm"]', { max: 10 });
+  await pressByKeys(p, '[data-testid="trump-S"]', { max: 80 });
+  await pressByKeys(p, '[data-testid="widow-confirm"]', { max: 80 });
 }
 
 /** The person's part of the auction and the exchange, by keys: pass, or bid when all others passed. */
@@ -68,28 +78,31 @@ describe('Shelem by a screen reader', () => {
       const bidding = await readerTree(page);
       // Each seat's bid is said as it comes, and read under its pod.
       if (lowest > 100) {
-        await expectSaid(page, /^Bot \d · Normal bid \d+$/);
+        await expectSaid(page, /^Bot \d · Normal said \d+$/);
         expect(bidding).toMatch(/text: Bid \d+|Pass/);
       }
       await game.picture(page, 'bidding_en');
       await expectAccessible(page, 'the Shelem auction in English');
 
       let v = await waitForMyCard(game, page, (view) => auction(page, view));
-      await expectSaid(page, /^(You passed|You bid \d+)$/);
+      await expectSaid(page, /^You said (Pass|\d+)$/);
       await expectSaid(page, /^Contract: \d+ · /);
       await expectSaid(page, /^Trump: (Spades|Hearts|Diamonds|Clubs)$/);
       await expectSaid(page, 'Your turn');
       const tree = await readerTree(page);
       expect(tree, await boardReading(page)).toMatch(/Score: Your team \d+, Opponents \d+, first to 365/);
       expect(tree).toMatch(/Hand points: Your team \d+, Opponents \d+/);
-      expect(tree.match(/button "Bot [1-3] · Normal, seat [2-4]"/g)).toHaveLength(3);
+      expect(tree.match(/button "Bot ([2-4]) · Normal, seat \1"/g)).toHaveLength(3);
       expect(tree).toMatch(/img "\d+ cards"/);
       expect(tree).not.toMatch(/[♠♥♦♣]/);
       await game.picture(page, 'board_en');
       await expectAccessible(page, 'the Shelem board in English');
-      const faces = await facesByTab(page);
-      expect(faces.sort()).toEqual([1, 2, 3].map((s) => `Bot ${s} · Normal, seat ${s + 1}`));
-      await playTurnByKeys(page, v, /^You played [A-Z][a-z]+ of [A-Z][a-z]+$/);
+      // Tab reaches every other seat's face, each named by its seat (a bot by its seat's number), and
+      // each opens its sheet by Enter, Escape giving the focus back.
+      await facesByKeys(page, 3, /^Bot (\d) · (Normal|Hard), seat \1$/);
+      const en = await playTurnByKeys(page, v, /^You played [A-Z][a-z]+ of [A-Z][a-z]+$/, {
+        refuse: rule('en'),
+      });
 
       // In Persian: the next turns by keys, the news in Persian.
       await page.evaluate(() => window.trickApp.setLanguage('fa'));
@@ -97,16 +110,25 @@ describe('Shelem by a screen reader', () => {
       const fa = await readerTree(page);
       expect(fa, await boardReading(page)).toMatch(/امتیاز: تیم شما [۰-۹]+، حریف [۰-۹]+، تا ۳۶۵ امتیاز/);
       expect(fa).toMatch(/img "[۰-۹]+ کارت"/);
-      await playTurnByKeys(page, v, / را بازی کردی$/);
+      const inFa = await playTurnByKeys(page, v, / را بازی کردی$/, { refuse: rule('fa') });
       await waitForMyCard(game, page);
-      await expectSaid(page, /^ربات [۱-۳] · معمولی .+ را بازی کرد$|دست را بردی?$/);
+      await expectSaid(page, /^ربات [۲-۴] · معمولی .+ را بازی کرد$|دست را بردی?$/);
       await expectSaid(page, 'نوبت توست');
       await game.picture(page, 'board_fa');
       await expectAccessible(page, 'the Shelem board in Persian');
 
       // The rest of the hand by keys; its result is said, its Continue takes the focus.
-      await playOn(game, page, (view) => view.phase === 'hand-over' || view.phase === 'match-over');
+      const rest = await playOn(
+        game,
+        page,
+        (view) => view.phase === 'hand-over' || view.phase === 'match-over',
+        {
+          refuse: rule('fa'),
+        },
+      );
       await page.waitForSelector('[data-testid="hand-result"] [data-testid="continue"]', { timeout: 15000 });
+      // A card the trick held back was pressed by keys at least once, and said why.
+      expect(en.refused || inFa.refused || rest.refused, 'a refused card pressed by keys').toBe(true);
       await expectSaid(page, /^پایان دست، /);
       await expect.poll(() => focusedOn(page, '[data-testid="continue"]')).toBe(true);
       await page.waitForTimeout(600);

@@ -212,8 +212,8 @@ describe('Skat played whole on the screen', () => {
         await expect
           .poll(() => barFaults(ann), { message: 'the top bar, English', timeout: 3000 })
           .toEqual([]);
-        // Every bot carries its number, whatever its level.
-        expect(await barNames(ann)).toEqual(['You', 'Bot 1 · Normal', 'Bot 2 · Hard']);
+        // Every bot carries its seat's number, whatever its level.
+        expect(await barNames(ann)).toEqual(['You', 'Bot 2 · Normal', 'Bot 3 · Hard']);
         await game.inPersian(ann, 'table_fa', {
           digits: ['[data-testid="skat-deal"]'],
           look: async () => {

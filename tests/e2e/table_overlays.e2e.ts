@@ -87,7 +87,9 @@ describe('what lies over the tables', () => {
   it.each(['en', 'fa'])('Yatzy’s “Roll first” leaves the Roll button free (%s)', async (lang) => {
     await page.setViewportSize({ width: 360, height: 860 });
     await show('yatzy', 'play', lang);
-    await page.locator('[data-testid^="yatzy-box-0-"]').first().click();
+    // a tap where the box is drawn: before the roll it is marked unavailable, which no locator clicks
+    const first = (await page.locator('[data-testid^="yatzy-box-0-"]').first().boundingBox())!;
+    await page.mouse.click(first.x + first.width / 2, first.y + first.height / 2);
     const snack = page.locator(SNACK);
     await snack.waitFor();
     expect(await snack.textContent()).toBe(lang === 'fa' ? 'اول تاس بریز' : 'Roll first');

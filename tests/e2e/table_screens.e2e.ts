@@ -55,8 +55,8 @@ describe('table screens', () => {
   });
 
   it.each([
-    { lang: 'en', chips: ['9 deals', '3/3 players'], bots: ['Bot 1 · Normal', 'Bot 2 · Normal'] },
-    { lang: 'fa', chips: ['۹ دست', '۳ از ۳ بازیکن'], bots: ['ربات ۱ · معمولی', 'ربات ۲ · معمولی'] },
+    { lang: 'en', chips: ['9 deals', '3/3 players'], bots: ['Bot 2 · Normal', 'Bot 3 · Normal'] },
+    { lang: 'fa', chips: ['۹ دست', '۳ از ۳ بازیکن'], bots: ['ربات ۲ · معمولی', 'ربات ۳ · معمولی'] },
   ])('a Skat lobby counts its target in deals and names its two bots apart ($lang)', async (want) => {
     await page.evaluate((l) => window.tableScreensTest.show('lobby-bots', l), want.lang);
     const chips = await page.locator('[data-testid=lobby-chips] .MuiChip-label').allTextContents();

@@ -9,6 +9,7 @@ import { expectAccessible } from './app_session';
 import { tryPressByKeys } from './keys';
 import { fanCard, LastMove, matchGame, shown } from './match_play';
 import { dragToPile } from './hokm_drag';
+import { refusedByKeys } from './table_reader';
 import { expectSaid, liveSaid, readerTree } from './reader';
 import type { TrickAppState } from './trick_reader_app_page';
 
@@ -19,29 +20,6 @@ export const myCards = (v: JsonMap | null): string[] =>
   v !== null && v.phase === 'playing' && v.turn === v.seat
     ? ((v.legalMoves as string[] | undefined) ?? [])
     : [];
-
-/**
- * The names of the seat faces Tab reaches in one round of the page (each face's key target, which
- * opens its seat's sheet), in reading order.
- */
-export async function facesByTab(p: Page, max = 90): Promise<string[]> {
-  const faces: string[] = [];
-  let first: string | null = null;
-  for (let i = 0; i < max; i++) {
-    await p.keyboard.press('Tab');
-    const at = await p.evaluate(() => {
-      const e = document.activeElement;
-      return {
-        id: e === null ? '' : `${e.tagName}:${e.getAttribute('aria-label') ?? e.textContent ?? ''}`,
-        face: e?.matches('[data-pod] [data-press-cover]') ? (e.getAttribute('aria-label') ?? '') : null,
-      };
-    });
-    if (at.id === first) break;
-    first ??= at.id;
-    if (at.face !== null && !faces.includes(at.face)) faces.push(at.face);
-  }
-  return faces;
-}
 
 /**
  * Waits for the person's turn in play (running `step` meanwhile, for the game's own panels), and
@@ -65,14 +43,27 @@ export async function waitForMyCard(
 
 /**
  * One turn by keys: Tab to the last legal card of the fan and Enter; the live region then says the
- * person's play (`youPlayed`, a pattern of the card's name in the page's language).
+ * person's play (`youPlayed`, a pattern of the card's name in the page's language). With `refuse`,
+ * a card the trick holds back is pressed by keys first and must say its rule.
  */
-export async function playTurnByKeys(p: Page, v: JsonMap, youPlayed: RegExp): Promise<string> {
+export async function playTurnByKeys(
+  p: Page,
+  v: JsonMap,
+  youPlayed: RegExp,
+  o: { refuse?: (v: JsonMap, card: string) => string | null } = {},
+): Promise<{ card: string; refused: boolean }> {
   const card = myCards(v).at(-1)!;
+  // A card the trick holds back, pressed by keys first, says its rule.
+  const held = (v.hand as string[]).find((c) => !myCards(v).includes(c));
+  const rule = held === undefined ? null : (o.refuse?.(v, held) ?? null);
+  if (rule !== null) {
+    await p.waitForTimeout(400);
+    await refusedByKeys(p, fanCard(held!), rule);
+  }
   const name = await tryPressByKeys(p, fanCard(card), { max: 80 });
   expect(name, `Tab reached ${card}`).not.toBeNull();
   await expectSaid(p, youPlayed);
-  return card;
+  return { card, refused: rule !== null };
 }
 
 /** What the board reads as: its accessibility tree, with the live region's lines, for a test's error. */
@@ -89,18 +80,35 @@ export async function playOn(
   game: TrickGame,
   p: Page,
   done: (v: JsonMap) => Promise<boolean> | boolean,
-  o: { step?: (v: JsonMap) => Promise<unknown>; mouse?: boolean; timeoutMs?: number } = {},
-): Promise<void> {
+  o: {
+    step?: (v: JsonMap) => Promise<unknown>;
+    mouse?: boolean;
+    timeoutMs?: number;
+    /** Once, on a turn with a card the trick holds back: its rule, which Enter on it must say. */
+    refuse?: (v: JsonMap, card: string) => string | null;
+  } = {},
+): Promise<{ refused: boolean }> {
   const last = new LastMove(3000);
   const until = Date.now() + (o.timeoutMs ?? 60000);
+  let refused = false;
   const play = (card: string) =>
     o.mouse ? dragToPile(p, card) : tryPressByKeys(p, fanCard(card), { max: 80 }).then((n) => n !== null);
   for (;;) {
     const v = (await game.state(p)).view;
-    if (v !== null && (await done(v))) return;
+    if (v !== null && (await done(v))) return { refused };
     if (Date.now() > until) throw new Error(`the hand did not end: ${JSON.stringify(v)}`);
     if (v !== null) {
-      const card = myCards(v).at(-1);
+      const cards = myCards(v);
+      const held = (v.hand as string[]).find((c) => !cards.includes(c));
+      const rule = !refused && cards.length > 0 && held !== undefined ? (o.refuse?.(v, held) ?? null) : null;
+      if (rule !== null) {
+        refused = true;
+        // The trick before has settled, so the fan says why (a card still sweeping says nothing).
+        await p.waitForTimeout(400);
+        await refusedByKeys(p, fanCard(held!), rule);
+        continue;
+      }
+      const card = cards.at(-1);
       if (card !== undefined && last.fresh(card) && (await play(card))) last.made(card);
       else await o.step?.(v);
     }

@@ -9,8 +9,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
+import { Strings } from '../../src/orv_core/l10n/strings';
+import { SoundStrings } from '../../src/orv_core/l10n/strings/sound';
+import { WerewolfStrings } from '../../src/orv_core/l10n/strings/werewolf';
 import { expectAccessible, gameMatchSuite, persianDigit, shotsDir } from './app_session';
 import { tryPressByKeys } from './keys';
+import { expectSaid, liveSaid, readerTree } from './reader';
 import { matchGame, shown } from './match_play';
 import type { WerewolfAppState } from './werewolf_app_page';
 
@@ -60,7 +64,34 @@ interface Played {
   nightShot: boolean;
   /** The phases whose board passed axe. */
   checked: string[];
+  /** The phases whose own control had the focus as they opened (the day's ready button, the vote's seat). */
+  focusedOnOpen: string[];
+  /** The vote's seats were read from the tree, one group each, named by the seat. */
+  readSeats: boolean;
+  /** The live region said the vote's phase and, after the person's vote, the count of voters moving. */
+  heardVote: boolean;
 }
+
+/** Whether the focus rests on a control matching `selector`. */
+const focusedOn = (p: Page, selector: string) =>
+  p.evaluate((s) => document.activeElement?.matches(s) === true, selector);
+
+/** Whether the focus comes to rest on `selector` within a moment (a phase hands it on as it opens). */
+const focusedSoon = (p: Page, selector: string) =>
+  expect
+    .poll(() => focusedOn(p, selector), { timeout: 1500 })
+    .toBe(true)
+    .then(() => true)
+    .catch(() => false);
+
+/** The names shown under the stage's tiles, by seat. */
+const tileNames = (p: Page) =>
+  p.evaluate(() =>
+    [...document.querySelectorAll('[data-werewolf-stage] [data-seat]')].map(
+      (t) =>
+        [Number(t.getAttribute('data-seat')), t.querySelector('[data-name]')?.textContent ?? ''] as const,
+    ),
+  );
 
 /** The board of this phase passes axe, once per phase. */
 async function accessible(p: Page, phase: string, out: Played, lang: string): Promise<void> {
@@ -84,8 +115,13 @@ async function play(
     voted: false,
     nightShot: false,
     checked: [],
+    focusedOnOpen: [],
+    readSeats: false,
+    heardVote: false,
   };
   const lang = o.lang ?? 'en';
+  const strings = Strings.forCode(lang);
+  const w = WerewolfStrings.of(strings);
   await game.play(p, {
     done: async (s) => s.view != null && (await done(s.view)),
     timeoutMs: o.timeoutMs ?? 60000,
@@ -97,7 +133,7 @@ async function play(
         !out.flipped &&
         (await shown(p, '[data-look-at-card] [data-role-card="closed"]'))
       ) {
-        await tryPressByKeys(p, '[data-look-at-card] [data-role-card]');
+        await tryPressByKeys(p, '[data-look-at-card] [data-testid="werewolf-role-card"]');
         await p.waitForSelector('[data-look-at-card] [data-role-card="open"]', { timeout: 3000 });
         await shoot(p, `card_${o.lang ?? 'en'}`);
         out.flipped = true;
@@ -127,6 +163,7 @@ async function play(
         !out.ready &&
         (await shown(p, '[data-testid="werewolf-ready"]'))
       ) {
+        if (await focusedSoon(p, '[data-testid="werewolf-ready"]')) out.focusedOnOpen.push('day');
         await accessible(p, 'day', out, lang);
         // A short day may end while the board is checked: then there is nothing to mark.
         out.ready = (await tryPressByKeys(p, '[data-testid="werewolf-ready"]')) != null;
@@ -135,13 +172,32 @@ async function play(
         v.myVote == null &&
         (await shown(p, '[data-seat][data-selectable="true"]'))
       ) {
+        if (await focusedSoon(p, SEAT_COVER)) out.focusedOnOpen.push('vote');
         await shoot(p, `vote_${o.lang ?? 'en'}`);
+        // Each other seat is a group of the tree named by the seat, holding its button.
+        const tree = await readerTree(p, p.locator('[data-werewolf-stage]'));
+        const names = await tileNames(p);
+        out.readSeats =
+          names.length === 4 &&
+          names.every(([seat, name]) =>
+            tree.includes(`group "${SoundStrings.of(strings).seatFace(name, seat)}`),
+          );
+        await expectSaid(p, w.werewolfPhaseName('vote'));
         await accessible(p, 'vote', out, lang);
         // The vote may end while the board is checked, as a day may.
         const name = await tryPressByKeys(p, SEAT_COVER);
         if (name != null) {
           out.voted = true;
           out.named.push(name);
+          // The bots vote too: the live region counts the voters up past the person's own.
+          const counts = async () =>
+            (await liveSaid(p)).filter((l) => l.startsWith(w.werewolfVotedCount(0, 5).replace(/[0۰].*$/, '')))
+              .length;
+          out.heardVote = await expect
+            .poll(counts, { timeout: 8000 })
+            .toBeGreaterThanOrEqual(2)
+            .then(() => true)
+            .catch(() => false);
         }
       }
       return 60;
@@ -184,7 +240,14 @@ describe('Werewolf played whole on the screen', () => {
         p,
         async (v) => v.phase === 'over' && (await shown(p, '[data-reveal-overlay]')),
       );
-      expect(played).toMatchObject({ flipped: true, ready: true, voted: true });
+      expect(played).toMatchObject({
+        flipped: true,
+        ready: true,
+        voted: true,
+        readSeats: true,
+        heardVote: true,
+      });
+      expect(played.focusedOnOpen).toEqual(expect.arrayContaining(['day', 'vote']));
       expect(played.nightShot || played.skipped || played.nightMove).toBe(true);
       expect(
         played.named.every((n) => n.startsWith('Vote for ')),
@@ -235,9 +298,18 @@ describe('Werewolf played whole on the screen', () => {
     expect(await p.locator('[data-phase-banner]').textContent()).toMatch(persianDigit);
     expect(await shown(p, '[data-timer-ring]')).toBe(true);
     await expectAccessible(p, 'the day in Persian');
-    await play(p, async (v) => v.phase === 'over' && (await shown(p, '[data-reveal-overlay]')), {
-      lang: 'fa',
-    });
+    const played = await play(
+      p,
+      async (v) => v.phase === 'over' && (await shown(p, '[data-reveal-overlay]')),
+      {
+        lang: 'fa',
+      },
+    );
+    expect(played).toMatchObject({ voted: true, readSeats: true, heardVote: true });
+    expect(played.focusedOnOpen).toContain('vote');
+    // The reveal's outcome is said: who won.
+    const { winners } = (await view(p))!.reveal as { winners: string[] };
+    await expectSaid(p, WerewolfStrings.of(Strings.forCode('fa')).werewolfWinners(winners));
     await p.waitForTimeout(2800);
     await shoot(p, 'reveal_fa');
     await expectAccessible(p, 'the reveal in Persian');

@@ -4,14 +4,22 @@
 // a second tap (or the write button) writes it; once a die is kept by a tap first. A tied game is
 // continued from its result card. Once a box is tapped on the bot's turn, which says why nothing
 // happens. First the help book's page of the upper boxes is read in Persian; midway the same
-// table is shown in Persian. The board passes the accessibility check in
-// English and Persian. Tables run on the test-only time scale. Screenshots go to
+// table is shown in Persian. The board passes the accessibility check in English and Persian. On
+// a phone 360 wide, in English and Persian, a person plays a whole turn by keys with the sheet's
+// row names inside their cells (cut as the sheet cuts them), the dice read as a screen reader
+// reads them and the bot's turn heard. Tables run on the test-only time scale. Screenshots go to
 // test-results/yatzy_match.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
 import { scoreFor } from '../../src/games/game_yatzy/engine/yatzy_scoring';
 import { expectAccessible, gameMatchSuite, persianDigit, shotsDir } from './app_session';
+import { pressByKeys } from './keys';
+import { expectSaid, readerTree } from './reader';
+import { Strings } from '../../src/orv_core/l10n/strings';
+import { DiceStrings } from '../../src/orv_core/l10n/strings/dice';
+import { LobbyStrings } from '../../src/orv_core/l10n/strings/lobby';
+import { YatzyStrings } from '../../src/orv_core/l10n/strings/yatzy';
 import { LastMove, matchGame, moveBy, pressMove, keyMovesLeft, movesByKeys } from './match_play';
 import type { YatzyAppState } from './yatzy_app_page';
 
@@ -117,7 +125,9 @@ async function play(p: Page, onWrite: (turn: number) => Promise<void>): Promise<
       if (!toldOutOfTurn && v.turn !== seat) {
         toldOutOfTurn = true;
         await expectPillLook(p, 0.8);
-        await byId(p, `yatzy-box-${seat}-${bestBox(v, seat)}`).click();
+        // a tap where the box is drawn (marked unavailable, it takes no locator's click)
+        const refused = (await byId(p, `yatzy-box-${seat}-${bestBox(v, seat)}`).boundingBox())!;
+        await p.mouse.click(refused.x + refused.width / 2, refused.y + refused.height / 2);
         await expect
           .poll(async () => (await p.locator('body').textContent()) ?? '')
           .toContain('It’s not your turn');
@@ -134,7 +144,12 @@ async function play(p: Page, onWrite: (turn: number) => Promise<void>): Promise<
       } else {
         const box = bestBox(v, seat);
         const cell = byId(p, `yatzy-box-${seat}-${box}`);
-        if ((await cell.getAttribute('role')) !== 'button') return;
+        // a box to write is a button; one not to write now is marked unavailable
+        if (
+          (await cell.getAttribute('role')) !== 'button' ||
+          (await cell.getAttribute('aria-disabled')) != null
+        )
+          return;
         await onWrite(out.writes);
         if (out.writes === 3) {
           // A die a tap keeps is a toggle button.
@@ -202,4 +217,113 @@ describe('Yatzy played whole on the screen', () => {
     console.log(`yatzy match: ${JSON.stringify(played)}`);
     await game.finished(ann);
   });
+});
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A line said with any name in place of the NUL and any digits in place of the example's. */
+function likeSaid(text: string, lang: string): RegExp {
+  const digit = lang === 'fa' ? '[۰-۹]' : '\\d';
+  return new RegExp(
+    escaped(text)
+      .replace('\u0000', '.+')
+      .replace(/[0-9۰-۹]/g, digit),
+  );
+}
+
+/** The focused control's test id. */
+const focusedId = (p: Page) => p.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+
+/** Every row name of the sheet lies whole inside its cell, and every cell inside the window. */
+async function expectLabelsInside(p: Page, width: number, lang: string): Promise<void> {
+  const cells = await p.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-testid^="yatzy-label-"]')].map((cell) => {
+      const label = cell.querySelector<HTMLElement>('[data-label-text]')!;
+      const text = label.getBoundingClientRect();
+      const box = cell.getBoundingClientRect();
+      return { name: label.textContent, cut: getComputedStyle(label).textOverflow, text, box };
+    }),
+  );
+  expect(cells).toHaveLength(16);
+  // A row's name is cut with an ellipsis where its column is narrow, and read whole.
+  expect(cells.map((c) => c.name)).toContain(lang === 'fa' ? 'سه‌تایی' : 'Three of a kind');
+  for (const c of cells) {
+    expect(c.cut, c.name!).toBe('ellipsis');
+    expect(c.text.left, c.name!).toBeGreaterThanOrEqual(c.box.left - 0.5);
+    expect(c.text.right, c.name!).toBeLessThanOrEqual(c.box.right + 0.5);
+    expect([c.box.left >= 0, c.box.right <= width], c.name!).toEqual([true, true]);
+  }
+  for (const id of ['yatzy-top-bar', 'yatzy-sheet', 'yatzy-tray', 'yatzy-roll', 'yatzy-status']) {
+    const b = (await byId(p, id).boundingBox())!;
+    expect([b.x >= 0, b.x + b.width <= width + 0.5], id).toEqual([true, true]);
+  }
+}
+
+describe('Yatzy by keys, read as a screen reader reads it', () => {
+  it.each(['en', 'fa'])(
+    'on a phone 360 wide: a whole turn by keys, the dice read and one kept, a box written, the bot heard (%s)',
+    { timeout: 90000 },
+    async (lang) => {
+      const strings = Strings.forCode(lang);
+      const y = YatzyStrings.of(strings);
+      const dice = DiceStrings.of(strings);
+      const { page: p } = await suite.phone(lang === 'en' ? 'cleo' : 'dara', lang);
+      await p.setViewportSize({ width: 360, height: 860 });
+      await game.start(p, { create: [1], bots: ['easy'], screen: '[data-testid="yatzy-screen"]' });
+      await expectLabelsInside(p, 360, lang);
+      // the person's turn, before the first roll
+      let v = (await game.state(p)).view!;
+      await expect
+        .poll(
+          async () => {
+            v = (await game.state(p)).view!;
+            return v.turn === v.seat && (v.dice as number[]).length === 0 && (await settled(p, v));
+          },
+          { timeout: 30000 },
+        )
+        .toBe(true);
+      const seat = v.seat as number;
+      const rollAndRest = async (seq: number) => {
+        await pressByKeys(p, { testId: 'yatzy-roll' });
+        await expect
+          .poll(async () => {
+            v = (await game.state(p)).view!;
+            return (v.rollSeq as number) > seq && (await settled(p, v));
+          })
+          .toBe(true);
+      };
+      await rollAndRest(v.rollSeq as number);
+      const first = v.dice as number[];
+      await expectSaid(p, dice.diceYouRolled(first));
+      const tray = () => readerTree(p, byId(p, 'yatzy-tray'));
+      await expect.poll(tray).toContain(dice.diceShown(first));
+      // the focus goes on to the dice, the first die first; Enter keeps it, and the focus stays on it
+      await expect.poll(() => focusedId(p)).toBe('yatzy-die-0');
+      await p.keyboard.press('Enter');
+      await expect.poll(() => byId(p, 'yatzy-die-0').getAttribute('aria-pressed')).toBe('true');
+      await expect.poll(tray).toContain(dice.diceShown(first, [y.yatzyKeptNote]));
+      expect(await focusedId(p)).toBe('yatzy-die-0');
+      await game.picture(p, `keys_kept_${lang}`);
+      await rollAndRest(v.rollSeq as number);
+      await expect.poll(() => focusedId(p)).toBe('yatzy-die-0');
+      // a box written by keys: Enter picks it, Enter again writes it
+      const box = bestBox(v, seat);
+      const points = scoreFor(box, v.dice as number[]);
+      await pressByKeys(p, { testId: `yatzy-box-${seat}-${box}` });
+      await expect.poll(() => byId(p, `yatzy-box-${seat}-${box}`).getAttribute('data-state')).toBe('picked');
+      await p.keyboard.press('Enter');
+      const you = LobbyStrings.of(strings).you;
+      await expectSaid(p, y.yatzyScored(you, y.yatzyBox(box), points));
+      const sheet = readerTree(p, byId(p, `yatzy-column-${seat}`));
+      expect(await sheet).toContain(y.yatzyCellReading(y.yatzyBox(box), points));
+      // the bot's part is heard, and the roll takes the focus when the turn comes back
+      await expectSaid(p, likeSaid(dice.diceRolledBy('\u0000', [1, 2, 3, 4, 5]), lang), { timeout: 30000 });
+      await expectSaid(p, y.yatzyFirstRoll, { timeout: 30000 });
+      await expect.poll(() => focusedId(p), { timeout: 10000 }).toBe('yatzy-roll');
+      await p.waitForTimeout(600);
+      expect([await focusedId(p), await byId(p, 'yatzy-roll').isEnabled()]).toEqual(['yatzy-roll', true]);
+      await game.picture(p, `keys_turn_back_${lang}`);
+      await expectAccessible(p, `the table by keys at 360 (${lang})`);
+    },
+  );
 });

@@ -34,6 +34,12 @@ import { loadState, storeState } from './table_saves';
 import { humansOf, matchSides } from './table_sides';
 
 export const TABLE_NOT_FOUND = knownError('table-not-found');
+
+/** The run of the app a connection comes from, as its handshake names it ('' when it names none). */
+function pageOf(socket: AppSocket): string {
+  const page = (socket.handshake.auth as Record<string, unknown> | undefined)?.page;
+  return typeof page === 'string' && page.length <= 64 ? page : '';
+}
 export const NOT_SEATED = knownError('not-seated');
 const HOST_ONLY = { code: 'forbidden', error: 'only the host can do this' } as const;
 const SERVER_RUN = { code: 'forbidden', error: 'the server runs this game' } as const;
@@ -48,9 +54,11 @@ export class TableEvents {
   private readonly presence: HostPresence;
   /**
    * By table, the hosts that stepped aside from the saved game of its match as their app could not
-   * run it (another version saved it): the host is then named among the others.
+   * run it (another version saved it), each with the run of the app it did so in: the host is then
+   * named among the others, and one of them again only once it greets the server from another run
+   * (a reload may bring a build that reads it; a connection that blinked does not).
    */
-  private readonly declined = new Map<string, Set<string>>();
+  private readonly declined = new Map<string, Map<string, string>>();
 
   constructor(
     private readonly hub: Hub,
@@ -467,8 +475,8 @@ export class TableEvents {
         this.playing(t);
         let declined = this.declined.get(t.id);
         if (aside) {
-          if (!declined) this.declined.set(t.id, (declined = new Set()));
-          declined.add(user.id);
+          if (!declined) this.declined.set(t.id, (declined = new Map()));
+          declined.set(user.id, pageOf(socket));
         } else this.hostGone(t);
         const next = this.presence.nextHost(
           t,
@@ -572,8 +580,10 @@ export class TableEvents {
   connected(socket: AppSocket): void {
     const userId = socket.data.userId as string;
     for (const t of tablesOfUser(this.db, userId)) {
-      // greeting afresh (a reload may bring a build that reads the saved game), it may host again
-      this.declined.get(t.id)?.delete(userId);
+      // greeting from another run of the app (a reload may bring a build that reads the saved
+      // game), it may host again
+      const declined = this.declined.get(t.id);
+      if (declined?.has(userId) === true && declined.get(userId) !== pageOf(socket)) declined.delete(userId);
       socket.emit('table:update', { table: tableJson(this.db, t) });
     }
   }

@@ -23,6 +23,8 @@ import { toast } from '../../orv_game_sdk/widgets/table/sheet_kit';
 import { useStrings, useTableServices } from '../../orv_game_sdk/widgets/table/table_services';
 import type { TableServices } from '../../orv_game_sdk/widgets/table/table_services';
 import { BgScreenController } from './bg_screen_controller';
+import { LobbyStrings } from '../../orv_core/l10n/strings/lobby';
+import { tableAnnouncer } from '../../orv_game_sdk/widgets/table/table_announcer';
 import { BgArt } from './widgets/bg_art';
 import { BgBoardView } from './widgets/bg_board_view';
 import {
@@ -38,6 +40,14 @@ import { afterFirstFrame } from '../../toolkit/ticker';
 
 const noController = new ChangeNotifier();
 
+/** A seat's name as the rail shows the opponent's: the seated user's, else "Bot". */
+function seatName(services: TableServices, seat: number): string {
+  const strings = services.locale.strings;
+  const table = services.tables.myTable;
+  const user = table != null && seat >= 0 && seat < table.seats.length ? table.seats[seat] : null;
+  return user?.nameIn(strings) ?? LobbyStrings.of(strings).bot;
+}
+
 /** The screen's controller, made once the screen is mounted and disposed with it; follows its changes. */
 function useController(services: TableServices): BgScreenController | null {
   const [ctl, setCtl] = useState<BgScreenController | null>(null);
@@ -48,6 +58,9 @@ function useController(services: TableServices): BgScreenController | null {
       tables: services.tables,
       strings: () => services.locale.strings,
       snack: (text) => toast(services, text),
+      announce: tableAnnouncer(services),
+      nameAt: (seat) => seatName(services, seat),
+      watching: () => services.tables.watching,
       sounds: BgSounds.instance,
     });
     c.attach();

@@ -23,8 +23,14 @@ export interface BgSoundPort {
 export interface BgScreenDeps {
   readonly tables: BgTablePort & { addListener(fn: () => void): void; removeListener(fn: () => void): void };
   readonly strings: () => Strings;
-  /** Shows a short message at the bottom of the screen. */
+  /** Shows a short message at the bottom of the screen (a refusal is heard as an alert). */
   readonly snack: (text: string) => void;
+  /** The table's voice for a screen reader: the news of each shown view. */
+  readonly announce?: { say(text: string): void };
+  /** A seat's name at the table, for what is said. */
+  readonly nameAt?: (seat: number) => string;
+  /** The viewer only watches: both players are named, nobody is spoken to. */
+  readonly watching?: () => boolean;
   readonly sounds: BgSoundPort;
   /** Runs a function after the current frame. */
   readonly afterFrame?: (fn: () => void) => void;

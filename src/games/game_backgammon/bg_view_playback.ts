@@ -1,11 +1,13 @@
 // The view half of the backgammon screen: views are shown one at a time, each
 // only once the previous one's flight, dice, opening overlay or "no move" notice
 // is done; the checker that moved between two shown views flies there; new throws
-// are noted and waited for; a held drop ends and a queued second step is sent.
+// are noted and waited for; a held drop ends and a queued second step is sent; what
+// changed is said to a screen reader.
 import { BackgammonActions, type BackgammonView } from './model/backgammon_view';
 import { holdMs, type BgCtor } from './bg_screen_base';
 import type { BgInteraction, OpeningResult } from './board_interaction';
 import { throwsFor, type BgThrow } from './dice_layer';
+import { bgNews } from './bg_reader';
 import { BgFlight } from './widgets/bg_flight';
 import type { BgPoint } from './widgets/bg_board_geom';
 
@@ -76,6 +78,17 @@ export function BgPlayback<B extends BgCtor<Interaction>>(Base: B) {
     absorb(next: BackgammonView): void {
       const previous = this.shown;
       this.shown = next;
+      const say = this.deps.announce;
+      if (say != null) {
+        const news = bgNews({
+          previous,
+          next,
+          strings: this.deps.strings(),
+          nameAt: (seat) => this.deps.nameAt?.(seat) ?? '',
+          mySeat: this.deps.watching?.() === true ? null : next.seat,
+        });
+        for (const line of news) say.say(line);
+      }
       if (!next.myMove) this.selected = null;
       if (previous?.phase === 'opening' && next.phase === 'opening') {
         const tied = previous.openingDice.some((d) => d != null) && next.openingDice.every((d) => d == null);

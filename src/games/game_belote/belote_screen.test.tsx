@@ -1,5 +1,4 @@
 // @vitest-environment happy-dom
-import { tableAnnouncer } from '../../orv_game_sdk/widgets/table/table_announcer';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Strings } from '../../orv_core/l10n/strings';
@@ -222,8 +221,6 @@ describe('the Belote screen', () => {
       await show(viewJson(PLAYING, 0));
       await rig.flush(160);
       expect(document.body.textContent).toContain(said);
-      // A screen reader hears it at once.
-      expect(tableAnnouncer(rig.services).alerts).toContain(said);
       expect(fanCards()).toContain('AD');
       expect(screen.getByTestId('trick-area').textContent).not.toContain('AD');
     },

@@ -6,7 +6,6 @@
 // four pods, no hand and nobody called "You"; its effects have no seat and no team.
 //
 // Loaded as a chunk of its own through the module (`lazyBuild(() => import('./belote_screen'))`).
-import { tableAnnouncer } from '../../orv_game_sdk/widgets/table/table_announcer';
 import { coveredFace } from '../../orv_game_sdk/widgets/card_face';
 import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
@@ -21,7 +20,7 @@ import { Aligned } from '../../orv_game_sdk/widgets/table/aligned';
 import { podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
 import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
 import { seatPodPlace } from '../../orv_game_sdk/widgets/table/seat_pod';
-import { gold } from '../../orv_game_sdk/widgets/table/sheet_kit';
+import { gold, toast } from '../../orv_game_sdk/widgets/table/sheet_kit';
 import { useDecidingHand } from '../../orv_game_sdk/widgets/table/deciding_hand';
 import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
 import { STANDARD_CARDS, type TrickCards } from '../../orv_game_sdk/widgets/table/trick_cards';
@@ -64,15 +63,10 @@ export function BeloteScreen({ settings = BeloteSettings.instance }: { settings?
     },
     cards: BELOTE_CARDS,
   });
-  // An engine's refusal in the person's language, said as an alert; a new line replaces the one
-  // showing.
+  // An engine's refusal in the person's language; a new line replaces the one showing.
   const guard = {
     refusalText: (code: string) => BeloteStrings.of(services.locale.strings).beloteRefusal(code),
-    show: (text: string) => {
-      services.overlays.hideSnack();
-      void services.overlays.showSnack(text);
-      tableAnnouncer(services).alert(text);
-    },
+    show: (text: string) => toast(services, text),
   };
 
   /**

@@ -196,12 +196,12 @@ describe('the Belote view diff', () => {
       viewJson({ phase: 'bidding', bids, turn: bids.indexOf(null), ...o });
 
     it.each<[string, JsonMap, JsonMap, string[]]>([
-      ['a pass', bidding([null, null, null, null]), bidding(['pass', null, null, null]), ['You: Pass']],
+      ['a pass', bidding([null, null, null, null]), bidding(['pass', null, null, null]), ['You said Pass']],
       [
         'a take with its trump',
         bidding(['pass', null, null, null]),
         play({ bids: ['pass', 'H', null, null], taker: 1, trump: 'H', turn: 1 }),
-        ['Player 2: Take · Trump: Hearts'],
+        ['Player 2 said Take', 'Trump: Hearts'],
       ],
       [
         'the second round',
@@ -213,7 +213,7 @@ describe('the Belote view diff', () => {
         'a belote called',
         play({ trick: trick(0, [0, '7S']), turn: 1 }),
         play({ trick: trick(0, [0, '7S'], [1, 'KH']), turn: 2, beloteSeat: 1, beloteSaid: 1 }),
-        ['Player 2 played King of Hearts', 'Player 2: Belote!'],
+        ['Player 2 played King of Hearts', 'Player 2 said Belote!'],
       ],
     ])('%s', (_, before, after, said) => {
       const r = make(before);

@@ -124,8 +124,8 @@ export class BeloteViewDiff extends TrickViewDiff<BeloteDiffTables, BeloteView> 
     if (previous.isBidding && previous.bidRound === view.bidRound)
       view.bids.forEach((bid, seat) => {
         if (bid === null || (previous.bids[seat] ?? null) !== null) return;
-        const word = bid === 'pass' ? t.belotePass : `${t.beloteTake} · ${g.trump}: ${g.suitName(bid)}`;
-        lines.push(`${this.seatName(seat, view)}: ${word}`);
+        lines.push(this.saidLine(seat, view, bid === 'pass' ? t.belotePass : t.beloteTake));
+        if (bid !== 'pass') lines.push(`${g.trump}: ${g.suitName(bid)}`);
         took ||= bid !== 'pass';
       });
     if (view.isBidding && previous.isBidding && view.bidRound === 2 && previous.bidRound !== 2)
@@ -136,7 +136,7 @@ export class BeloteViewDiff extends TrickViewDiff<BeloteDiffTables, BeloteView> 
       );
     if (view.beloteSaid > previous.beloteSaid && view.beloteSeat !== null)
       lines.push(
-        `${this.seatName(view.beloteSeat, view)}: ${view.beloteSaid === 1 ? t.beloteBelote : t.beloteRebelote}`,
+        this.saidLine(view.beloteSeat, view, view.beloteSaid === 1 ? t.beloteBelote : t.beloteRebelote),
       );
     return lines;
   }

@@ -281,10 +281,17 @@ describe('the board follower', () => {
     ],
   ])('tells %s in a snack bar and frees the buttons', async (_, send, text, strings) => {
     const snacks: string[] = [];
-    const overlays = { showSnack: async (t: string) => void snacks.push(t) } as unknown as OverlayController;
+    const overlays = {
+      showSnack: async (t: string) => void snacks.push(t),
+      closeSnacksAbout: () => undefined,
+    } as unknown as OverlayController;
     const told = new BlackjackBoard({
       fx: rig.fx,
-      services: { overlays, locale: { strings } } as never,
+      services: {
+        overlays,
+        locale: { strings },
+        tables: { view: null, gameId: null, myTable: null },
+      } as never,
     });
     told.mounted = true;
     await told.act(send);

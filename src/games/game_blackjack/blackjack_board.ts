@@ -49,9 +49,11 @@ export interface BlackjackSounds {
 export interface BlackjackBoardOptions {
   fx: BlackjackFx;
   /** Where a failed send is told; none in tests. */
-  services?: Pick<TableServices, 'overlays' | 'locale'>;
+  services?: Pick<TableServices, 'overlays' | 'locale' | 'tables'>;
   afterFrame?: AfterFrame;
   sounds?: () => BlackjackSounds;
+  /** Told each change of view (the first view's previous is null): the screen says its news. */
+  news?: (previous: BlackjackView | null, view: BlackjackView) => void;
 }
 
 export function _cardsOf(boxes: readonly BlackjackBoxView[] | undefined): number {
@@ -107,12 +109,14 @@ export class BlackjackBoard extends TableViewFollower<BlackjackTables, Blackjack
   private readonly _fx: BlackjackFx;
   private readonly _services: BlackjackBoardOptions['services'];
   private readonly _sounds: () => BlackjackSounds;
+  private readonly _news: BlackjackBoardOptions['news'];
 
   constructor(o: BlackjackBoardOptions) {
     super(o.afterFrame);
     this._fx = o.fx;
     this._services = o.services;
     this._sounds = o.sounds ?? (() => CardSounds.instance);
+    this._news = o.news;
   }
 
   protected override get shown(): boolean {
@@ -125,6 +129,7 @@ export class BlackjackBoard extends TableViewFollower<BlackjackTables, Blackjack
 
   protected viewChanged(previous: BlackjackView | null, view: BlackjackView): void {
     this.acting = false;
+    this._news?.(previous, view);
     this.rebuild();
     if (previous !== null) {
       this.animateDeal(previous, view);
@@ -212,7 +217,8 @@ export class BlackjackBoard extends TableViewFollower<BlackjackTables, Blackjack
 export function useBlackjackBoard(
   fx: TableFx,
   tables: BlackjackTables,
-  services: Pick<TableServices, 'overlays' | 'locale'>,
+  services: Pick<TableServices, 'overlays' | 'locale' | 'tables'>,
+  news?: BlackjackBoardOptions['news'],
 ): BlackjackBoard {
-  return useTableViewFollower(() => new BlackjackBoard({ fx, services }), tables);
+  return useTableViewFollower(() => new BlackjackBoard({ fx, services, news }), tables);
 }

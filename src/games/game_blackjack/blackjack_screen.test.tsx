@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FocusRescue } from '../../toolkit/focus_rescue';
+import { tableAnnouncer } from '../../orv_game_sdk/widgets/table/table_announcer';
 import type { JsonMap } from '../../orv_core/models/json';
 import { Strings } from '../../orv_core/l10n/strings';
 import { seatAccent } from '../../orv_core/theme/colors';
@@ -87,31 +89,59 @@ describe('the bars', () => {
     expect([...c.querySelectorAll('button')].map((b) => b.textContent)).toEqual(labels);
   });
 
-  it('keeps the short split disabled', () => {
-    const c = bar(moves('hit', 'stand'), true);
-    expect((c.querySelector('[data-testid="bj-split-short"] button') as HTMLButtonElement).disabled).toBe(
-      true,
-    );
+  it('keeps the short split drawn disabled but in reach of keys, a press saying why', () => {
+    const refused: string[] = [];
+    const c = render(
+      <BlackjackActionBar
+        moves={moves('hit', 'stand')}
+        strings={Strings.en}
+        splitShort
+        onHit={() => undefined}
+        onStand={() => undefined}
+        onDouble={() => undefined}
+        onSplit={() => refused.push('split sent')}
+        onRefused={(t) => refused.push(t)}
+      />,
+    ).container;
+    const split = c.querySelector('[data-testid="bj-split-short"] button') as HTMLButtonElement;
+    expect([split.disabled, split.getAttribute('aria-disabled'), split.tabIndex]).toEqual([false, 'true', 0]);
+    expect(split.classList.contains('Mui-disabled')).toBe(true);
+    fireEvent.click(split);
+    expect(refused).toEqual(['Not enough chips']);
   });
 
-  it.each<[number[], string[]]>([
+  it.each<[number[], string[], string[]]>([
     [
       [1, 5],
       ['1', '5'],
+      ['Bet 1 chip', 'Bet 5 chips'],
     ],
     [
       [1, 5, 10, 25],
       ['1', '5', '10', '25'],
+      ['Bet 1 chip', 'Bet 5 chips', 'Bet 10 chips', 'Bet 25 chips'],
     ],
-    [[3], ['ALL\n3']],
-    [[1], ['1']],
-  ])('offers chips %j as %j', (amounts, labels) => {
+    [[3], ['ALL\n3'], ['Bet all your 3 chips']],
+    [[1], ['1'], ['Bet 1 chip']],
+  ])('offers chips %j as %j, named %j', (amounts, labels, names) => {
     const tapped: number[] = [];
-    const { container } = render(<BettingBar moves={bets(...amounts)} onBet={(a) => tapped.push(a)} />);
+    const { container } = render(
+      <BettingBar moves={bets(...amounts)} strings={Strings.en} onBet={(a) => tapped.push(a)} />,
+    );
     const chips = [...container.querySelectorAll('button')];
     expect(chips.map((b) => b.textContent)).toEqual(labels);
+    expect(chips.map((b) => b.getAttribute('aria-label'))).toEqual(names);
     fireEvent.click(chips[0]);
     expect(tapped).toEqual([amounts[0]]);
+  });
+
+  it('names a chip in Persian with Persian digits while it shows Western ones', () => {
+    const { container } = render(<BettingBar moves={bets(3)} strings={Strings.fa} onBet={() => undefined} />);
+    const chip = container.querySelector('button')!;
+    expect([chip.textContent, chip.getAttribute('aria-label')]).toEqual([
+      'ALL\n3',
+      'همهٔ ۳ ژتونت را شرط ببند',
+    ]);
   });
 });
 
@@ -166,11 +196,15 @@ describe('the blackjack screen', () => {
     });
     await show(s);
     const bar = screen.getByTestId('blackjack-top-bar').textContent ?? '';
-    expect([bar.includes('250'), bar.includes('202'), screen.getByTestId('my-chips').textContent]).toEqual([
-      true,
-      true,
-      '137',
-    ]);
+    const chips = screen.getByTestId('my-chips');
+    expect([
+      bar.includes('250'),
+      bar.includes('202'),
+      chips.querySelector('[aria-hidden]')!.textContent,
+    ]).toEqual([true, true, '137']);
+    // Read out as words, in Persian digits.
+    expect(chips.textContent).toContain('۱۳۷ ژتون');
+    expect(bar).toContain('۲۰۲ برگ در جعبه');
     expect(screen.getByTestId('own-total').textContent).toBe('۱۶');
     expect(screen.getByTestId('bj-chip-25').textContent).toBe('25');
   });
@@ -326,5 +360,102 @@ describe('the blackjack screen', () => {
     // The same view sent again does not bring the hand back.
     await show(won);
     expect(screen.queryByTestId('hand-result')).toBeNull();
+  });
+
+  const pair = (then: string[] = ['5C', 'KC', '4S']) =>
+    table({
+      hands: [
+        ['8S', '8H'],
+        ['9H', '7H'],
+      ],
+      up: '6D',
+      hole: 'TD',
+      then,
+    });
+
+  it('tells a screen reader the deal, each bet and card, and whose turn it is, and reads the hands', async () => {
+    await open('me', ['me', 'bot-1']);
+    const dealt = pair();
+    await show(dealt);
+    const bets = play(dealt, [0, { type: 'bet', amount: 10 }], [1, { type: 'bet', amount: 5 }]);
+    await show(play(dealt, [0, { type: 'bet', amount: 10 }]));
+    await show(bets);
+    await show(play(bets, [0, 'hit']));
+    expect(tableAnnouncer(rig!.services).said).toEqual([
+      'The dealer shows Six of Diamonds',
+      'Your cards: Eight of Spades, Eight of Hearts, total 16',
+      'Place your bet',
+      'You bet 10',
+      'Bot 1 bets 5',
+      'Your turn',
+      'You draw Five of Clubs, total 21',
+      "Bot 1's turn",
+    ]);
+    expect(screen.getByTestId('dealer-reading').textContent).toBe(
+      'Dealer: Six of Diamonds, one card face down',
+    );
+    const own = screen.getByTestId('own-boxes').querySelector('[role="img"]')!;
+    expect(own.getAttribute('aria-label')).toBe(
+      'You: Eight of Spades, Eight of Hearts, Five of Clubs, total 21',
+    );
+    expect(screen.getByTestId('pod-1').querySelector('[role="img"]')!.getAttribute('aria-label')).toBe(
+      'Nine of Hearts, Seven of Hearts, total 16',
+    );
+  });
+
+  it('takes a keyboard user from the chips to the moves to the hand result’s Continue, says the result, and warns before the table deals on', async () => {
+    vi.useFakeTimers();
+    await open('me', ['me', 'bot-1']);
+    const rescue = new FocusRescue(document.body);
+    try {
+      fireEvent.keyDown(document.body, { key: 'Tab' });
+      await show(pair());
+      // The betting opens on its first chip, the turn on its first move.
+      expect(document.activeElement).toBe(screen.getByTestId('bj-chip-1'));
+      const bets = play(pair(), [0, { type: 'bet', amount: 10 }], [1, { type: 'bet', amount: 5 }]);
+      await show(bets);
+      expect(document.activeElement).toBe(screen.getByTestId('bj-hit'));
+      await show(play(bets, [0, 'stand'], [1, 'stand']));
+      expect(document.activeElement).toBe(screen.getByTestId('continue'));
+      const said = tableAnnouncer(rig!.services).said;
+      expect(said).toContain("Hand over. Dealer · 21. Lose −10. The dealer's 21 beats 16");
+      await act(async () => void (await vi.advanceTimersByTimeAsync(34000)));
+      expect(tableAnnouncer(rig!.services).said).not.toContain('10 seconds left');
+      await act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
+      expect(tableAnnouncer(rig!.services).said.filter((l) => l === '10 seconds left')).toHaveLength(1);
+    } finally {
+      rescue.dispose();
+    }
+  });
+
+  it('leaves a pointer user’s focus alone when the hand result opens', async () => {
+    await open('me', ['me', 'bot-1']);
+    const rescue = new FocusRescue(document.body);
+    try {
+      const bets = play(pair(), [0, { type: 'bet', amount: 10 }], [1, { type: 'bet', amount: 5 }]);
+      await show(bets);
+      fireEvent.pointerDown(document.body);
+      await show(play(bets, [0, 'stand'], [1, 'stand']));
+      expect(document.activeElement).not.toBe(screen.getByTestId('continue'));
+    } finally {
+      rescue.dispose();
+    }
+  });
+
+  it('lays the hand result’s cards in Persian right to left, as the table lays the same hands', async () => {
+    await open('me', ['me', 'bot-1']);
+    await act(async () => rig!.locale.set(Strings.fa));
+    const bets = play(pair(), [0, { type: 'bet', amount: 10 }], [1, { type: 'bet', amount: 5 }]);
+    await show(play(bets, [0, 'hit']));
+    const tableRow = getComputedStyle(screen.getByTestId('hand-0-0').parentElement!).direction;
+    const tableOrder = [0, 1, 2].map((i) =>
+      screen.getByTestId(`hand-0-${i}`).querySelector('[data-card]')!.getAttribute('data-card'),
+    );
+    await show(play(bets, [0, 'hit'], [1, 'stand']));
+    const row = screen.getAllByTestId('outcome-cards')[0];
+    const order = [...row.querySelectorAll('[data-card]')].map((c) => c.getAttribute('data-card'));
+    expect([tableRow, getComputedStyle(row).direction, order]).toEqual(['rtl', 'rtl', tableOrder]);
+    expect(getComputedStyle(screen.getByTestId('result-dealer')).direction).toBe('rtl');
+    expect(row.querySelector('[role="img"]')!.getAttribute('aria-label')).toBe('هشت پیک، هشت دل، پنج گشنیز');
   });
 });

@@ -5,10 +5,12 @@
 // with nobody called "You", no bars and no outcome effects.
 //
 // Loaded as a chunk of its own through the module (`lazyBuild(() => import('./blackjack_screen'))`).
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Fit } from '../../toolkit/fit';
+import { ReaderText } from '../../toolkit/reader_text';
 import type { Strings } from '../../orv_core/l10n/strings';
 import { BlackjackStrings } from '../../orv_core/l10n/strings/blackjack';
+import { GameStrings } from '../../orv_core/l10n/strings/game';
 import { GeneralStrings } from '../../orv_core/l10n/strings/general';
 import type { TableSummary } from '../../orv_core/models/table';
 import { seatAccent } from '../../orv_core/theme/colors';
@@ -37,6 +39,8 @@ import { BlackjackHandResultOverlay, BlackjackMatchOverlay } from './widgets/res
 import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
 import { WAITING_STATUS_DIM } from '../../orv_game_sdk/widgets/table/waiting_scaffold';
 import { useDecidingHand } from '../../orv_game_sdk/widgets/table/deciding_hand';
+import { useSayOnChange, useTableAnnouncer } from '../../orv_game_sdk/widgets/table/table_announcer';
+import { blackjackNews, dealerReading, type BlackjackReaderNames } from './blackjack_reader';
 
 /** Tells one hand's result from another: the dealer's cards and the chips after it. */
 function handKey(view: BlackjackView): string {
@@ -49,6 +53,36 @@ export function shoeStackCount(shoeCount: number): number {
   return Math.max(1, Math.min(8, Math.floor(shoeCount / 8 + 0.5)));
 }
 
+/** How the news names the seats: as the board does, "You" only for a seated viewer. */
+function readerNames(
+  view: BlackjackView,
+  table: TableSummary | null,
+  myId: string,
+  strings: Strings,
+): BlackjackReaderNames {
+  const seated = table !== null && myId !== '' && table.seatOf(myId) !== null;
+  return {
+    nameOf: (s) => nameAt(s, view, table, strings, seated),
+    mine: (s) => seated && s === view.seat,
+  };
+}
+
+/** What the turn pill or the betting pill says, as the turn stands (not as a flight holds it). */
+function turnLine(
+  view: BlackjackView,
+  seated: boolean,
+  strings: Strings,
+  table: TableSummary | null,
+): string | null {
+  if (view.phase === 'playing' && view.turn >= 0) {
+    if (seated && view.turn === view.seat) return GameStrings.of(strings).yourTurn;
+    return GameStrings.of(strings).turnOf(nameAt(view.turn, view, table, strings, seated));
+  }
+  if (view.phase === 'betting' && seated && !view.iAmOut && view.myBet === null)
+    return BlackjackStrings.of(strings).bjPlaceBet;
+  return null;
+}
+
 export default function BlackjackBoardScreen(_: { context: GameBuildContext }) {
   return <BlackjackScreen />;
 }
@@ -57,10 +91,24 @@ export function BlackjackScreen() {
   const screen = useTableScreen();
   const { services, tables, strings, media, myId } = screen;
   const fx = useTableFx({ mySeat: () => null });
-  const board = useBlackjackBoard(fx, tables, services);
+  const announcer = useTableAnnouncer();
+  // The news names the seats as the board does, in the texts of the moment.
+  const latest = useRef({ strings, myId });
+  latest.current = { strings, myId };
+  const board = useBlackjackBoard(fx, tables, services, (previous, v) => {
+    const { strings: s, myId: me } = latest.current;
+    const names = readerNames(v, services.tables.myTable, me, s);
+    for (const line of blackjackNews(previous, v, names, s)) announcer.say(line);
+  });
   const deciding = useDecidingHand();
 
   const view = blackjackView(tables);
+  const seatedNow = (() => {
+    const t = tables.myTable;
+    return t !== null && myId !== '' && t.seatOf(myId) !== null;
+  })();
+  useSayOnChange(view === null ? null : turnLine(view, seatedNow, strings, tables.myTable));
+
   if (view === null)
     return screen.waiting(GeneralStrings.of(strings).appTitle, 'blackjack-waiting', {
       spinnerColor: '#D4AF37',
@@ -92,6 +140,8 @@ export function BlackjackScreen() {
         onContinue={() => (showLastHand ? deciding.seen(lastHand) : void tablesRef.sendReady())}
         watching={watching}
         last={showLastHand}
+        resultKey={handKey(view)}
+        mine={readerNames(view, table, myId, strings).mine}
       />,
     );
   if (view.phase === 'match-over' && !showLastHand)
@@ -139,7 +189,15 @@ export function BlackjackScreen() {
         data-testid="own-boxes"
         style={{ display: 'flex', justifyContent: 'center', padding: '0 8px', marginBottom: 4 }}
       >
-        <BoxesRow seat={view.seat} view={view} strings={strings} width={64} shownTurn={shownTurn} labels />
+        <BoxesRow
+          seat={view.seat}
+          view={view}
+          strings={strings}
+          width={64}
+          shownTurn={shownTurn}
+          labels
+          owner={nameOf(view.seat)}
+        />
       </div>
       {/* The viewer's stake, as a pod shows another seat's; after a split each box names its own. */}
       {view.myBet !== null && myBoxes.length <= 1 && (
@@ -150,9 +208,11 @@ export function BlackjackScreen() {
           {t.bjBet(view.myBet)}
         </div>
       )}
+      {/* Read with the viewer's cards. */}
       {view.myTotal > 0 && myBoxes.length <= 1 && (
         <div
           data-testid="own-total"
+          aria-hidden="true"
           style={{
             textAlign: 'center',
             fontSize: 14,
@@ -166,6 +226,7 @@ export function BlackjackScreen() {
       {!watching && view.phase === 'betting' && (
         <BettingBar
           moves={view.legalMoves}
+          strings={strings}
           onBet={(amount) => void board.act(() => BlackjackActions.bet(tablesRef, amount))}
         />
       )}
@@ -178,6 +239,7 @@ export function BlackjackScreen() {
           onStand={() => void board.act(() => BlackjackActions.stand(tablesRef))}
           onDouble={() => void board.act(() => BlackjackActions.doubleDown(tablesRef))}
           onSplit={() => void board.act(() => BlackjackActions.split(tablesRef))}
+          onRefused={(text) => announcer.alert(text)}
         />
       )}
       <div style={{ height: 8, flex: 'none' }} />
@@ -219,7 +281,8 @@ function DealerRow({ view, strings }: { view: BlackjackView; strings: Strings })
         pointerEvents: 'none',
       }}
     >
-      <div style={{ display: 'flex', direction: strings.rtl ? 'rtl' : 'ltr' }}>
+      <ReaderText testId="dealer-reading">{dealerReading(view, strings)}</ReaderText>
+      <div aria-hidden="true" style={{ display: 'flex', direction: strings.rtl ? 'rtl' : 'ltr' }}>
         {cards.map((c, i) => (
           <div key={`dealer-${i}`} data-testid={`dealer-${i}`} style={{ margin: '0 2px' }}>
             <PopInCard card={c} width={46} />
@@ -234,6 +297,7 @@ function DealerRow({ view, strings }: { view: BlackjackView; strings: Strings })
       <div style={{ height: 2 }} />
       <span
         data-testid="dealer-label"
+        aria-hidden="true"
         style={{ fontSize: 12, color: known ? 'rgba(255,255,255,0.7)' : 'rgba(255,255,255,0.54)' }}
       >
         {known ? `${label} · ${strings.digits(view.dealerTotal!)}` : label}
@@ -340,8 +404,10 @@ function BlackjackTable(p: BlackjackTableProps) {
           {pill}
         </div>
       )}
+      {/* The top bar's shoe count is read; this one is its picture. */}
       <div
         data-testid="shoe"
+        aria-hidden="true"
         style={{
           position: 'absolute',
           top: 6,

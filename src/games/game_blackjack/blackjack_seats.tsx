@@ -7,6 +7,7 @@ import { BlackjackStrings } from '../../orv_core/l10n/strings/blackjack';
 import { GameStrings } from '../../orv_core/l10n/strings/game';
 import { LobbyStrings } from '../../orv_core/l10n/strings/lobby';
 import type { TableSummary } from '../../orv_core/models/table';
+import { boxCardsReading } from './blackjack_reader';
 import type { BlackjackView } from './model/blackjack_view';
 import { PopInCard } from './widgets/blackjack_pop_in_card';
 
@@ -45,7 +46,8 @@ export function nameAt(
 /**
  * One card per text, keyed by place so that a card keeps its slot and only new ones pop in; the
  * row runs in the language's direction. Overlapped (`fan`), each card shows its corner: left to
- * right a later card lies over the one before, right to left under it.
+ * right a later card lies over the one before, right to left under it. A screen reader reads the
+ * row as one picture named `label`.
  */
 export function HandRow({
   cards,
@@ -53,15 +55,18 @@ export function HandRow({
   fan,
   width,
   rtl,
+  label,
 }: {
   cards: readonly string[];
   prefix: string;
   fan: boolean;
   width: number;
   rtl: boolean;
+  label: string;
 }) {
+  const named = cards.length > 0 ? { role: 'img', 'aria-label': label } : {};
   return (
-    <div style={{ display: 'flex', direction: rtl ? 'rtl' : 'ltr' }}>
+    <div {...named} style={{ display: 'flex', direction: rtl ? 'rtl' : 'ltr' }}>
       {cards.map((c, i) => (
         <div
           key={`${prefix}-${i}`}
@@ -72,6 +77,7 @@ export function HandRow({
             flex: 'none',
             ...(fan && rtl ? { position: 'relative', zIndex: cards.length - i } : {}),
           }}
+          aria-hidden="true"
         >
           <PopInCard card={c} width={width} />
         </div>
@@ -80,7 +86,11 @@ export function HandRow({
   );
 }
 
-/** A seat's boxes: after a split each in its own frame, the active one gold while the seat is on turn. */
+/**
+ * A seat's boxes: after a split each in its own frame, the active one gold while the seat is on
+ * turn. Each box reads out as its cards and total, after `owner` when given (the viewer's boxes,
+ * which have no pod to name them).
+ */
 export function BoxesRow({
   seat,
   view,
@@ -90,6 +100,7 @@ export function BoxesRow({
   fan = false,
   labels = false,
   fit = true,
+  owner,
 }: {
   seat: number;
   view: BlackjackView;
@@ -100,8 +111,13 @@ export function BoxesRow({
   labels?: boolean;
   /** Scaled down to the width it is given; a pod, scaled as a whole, draws it at its own size. */
   fit?: boolean;
+  owner?: string;
 }) {
   const boxes = view.boxesOf(seat);
+  const reading = (i: number) => {
+    const cards = boxCardsReading(boxes[i], strings);
+    return owner === undefined ? cards : `${owner}: ${cards}`;
+  };
   let row: ReactNode;
   if (boxes.length > 1) {
     const active = view.active[seat] ?? 0;
@@ -130,6 +146,7 @@ export function BoxesRow({
                 fan={fan}
                 width={cardWidth}
                 rtl={strings.rtl}
+                label={reading(i)}
               />
               {labels && (
                 <div
@@ -158,6 +175,7 @@ export function BoxesRow({
         fan={fan}
         width={width}
         rtl={strings.rtl}
+        label={boxes.length === 0 ? '' : reading(0)}
       />
     );
   }
@@ -194,8 +212,9 @@ export function StatusBadge({
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       {bet !== null && <span style={{ fontSize: 11, fontWeight: 700, color: GOLD }}>{t.bjBet(bet)}</span>}
+      {/* Read with the seat's cards. */}
       {total > 0 && (
-        <span style={{ fontSize: 11, color: bust ? RED : 'rgba(255,255,255,0.7)' }}>
+        <span aria-hidden="true" style={{ fontSize: 11, color: bust ? RED : 'rgba(255,255,255,0.7)' }}>
           {`${strings.digits(total)}${bust ? ` — ${t.bjBust}` : ''}`}
         </span>
       )}

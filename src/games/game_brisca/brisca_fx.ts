@@ -3,7 +3,8 @@
 // and Brisca's own: the cards drawn from the stock after each trick flying to the seats (the
 // viewer's new card kept out of the hand until its flight lands), the exchange for the turned
 // trump with its banner, and the deal of each hand from the stock. `settling` holds the results
-// back until a finished trick's draws have landed.
+// back until a finished trick's draws have landed. A screen reader hears what the shared diff says
+// of every trick table, with the Spanish cards' names, and the swap and the card the viewer draws.
 //
 //   const diff = useBriscaViewDiff(fx, tables);   // attached while the screen shows
 //   <div ref={diff.stockKey.ref}>…                 // the stock: draws and swaps fly from its centre
@@ -28,6 +29,8 @@ import type { TrickCards } from '../../orv_game_sdk/widgets/table/trick_cards';
 import type { BriscaSwap, BriscaTrickRecord } from './engine/brisca_models';
 import { briscaView, type BriscaTables, type BriscaView } from './model/brisca_view';
 import { SpanishCardBack, SpanishCardFace } from './widgets/spanish_card';
+import { BriscaStrings } from '../../orv_core/l10n/strings/brisca';
+import { CardStrings } from '../../orv_core/l10n/strings/cards';
 
 /**
  * How Brisca's cards look and move on the board: 52 wide on the pile; another seat's card flies
@@ -171,6 +174,22 @@ export class BriscaViewDiff extends TrickViewDiff<BriscaDiffTables, DiffView, Ta
     return v.phase === 'playing' && v.hand.length > 0 && v.trick.length === 0 && v.lastTrick === null;
   }
 
+  protected override cardName(card: string): string {
+    return BriscaStrings.of(this.strings).briscaCardName(card);
+  }
+
+  protected override trumpNews(suit: string): string {
+    return BriscaStrings.of(this.strings).briscaTrumpIs(suit);
+  }
+
+  /** The swap for the turned trump, as its banner says it. */
+  protected override news(previous: DiffView | null, d: DiffView): readonly string[] {
+    const swap = d.v.lastSwap;
+    return swap !== null && previous !== null && swap.seq !== previous.v.lastSwap?.seq
+      ? [this.swapText(swap)]
+      : [];
+  }
+
   protected override dealAfterFrame(d: DiffView): void {
     this.afterFrame(() => {
       if (!this.mounted) return;
@@ -192,6 +211,7 @@ export class BriscaViewDiff extends TrickViewDiff<BriscaDiffTables, DiffView, Ta
       this.fx.cancelEffects();
       this.rebuild();
       if (v.phase === 'playing') this.deal(v);
+      this.sayTurn(null, d, false);
       return;
     }
     const swap = v.lastSwap;
@@ -207,9 +227,34 @@ export class BriscaViewDiff extends TrickViewDiff<BriscaDiffTables, DiffView, Ta
     const under = v.trick.filter((play) => !seen.has(play.card));
     // The shared diff flies one card of each trick at most, and jumps past two in one.
     const missed = closing.length > 1 || under.length > 1;
-    if (missed || ViewDiff.between(previous!.snapshot, d.snapshot).reset) this.catchUp(previous!, d, ended);
-    else super.viewChanged(previous, d);
+    const diff = ViewDiff.between(previous!.snapshot, d.snapshot);
+    if (missed || diff.reset) {
+      this.readMissed(previous!, d, ended, [...closing, ...under]);
+      this.catchUp(previous!, d, ended);
+    } else super.viewChanged(previous, d);
     if (ended !== null) this.settleTrick(ended, p, v);
+  }
+
+  /**
+   * What a screen reader hears of a view after plays this device did not see: each card not seen
+   * yet in the order played (who took a finished trick after its last), the swap, then the turn.
+   */
+  private readMissed(
+    previous: DiffView,
+    d: DiffView,
+    ended: BriscaTrickRecord | null,
+    unseen: readonly { seat: number; card: string }[],
+  ): void {
+    const closing = new Set(ended?.plays.map((play) => play.card) ?? []);
+    const say = (play: { seat: number; card: string }) =>
+      this.sayPlay(new TrickPlay(play.seat, play.card), d);
+    unseen.filter((play) => closing.has(play.card)).forEach(say);
+    const last = d.snapshot.lastTrick;
+    if (ended !== null && last !== null) this.sayTrickTaken(last, d);
+    unseen.filter((play) => !closing.has(play.card)).forEach(say);
+    const news = this.news(previous, d);
+    news.forEach((line) => this.say(line));
+    this.sayTurn(previous, d, unseen.length > 0 || news.length > 0);
   }
 
   /**
@@ -271,7 +316,10 @@ export class BriscaViewDiff extends TrickViewDiff<BriscaDiffTables, DiffView, Ta
       const last = i === t.draws.length - 1;
       this.after(DRAW_DELAY_MS + DRAW_STEP_MS * i, () =>
         this.flyBack(seat, v, () => {
-          if (seat === v.seat && this.hiddenDraw !== null) this.hiddenDraw = null;
+          if (seat === v.seat && this.hiddenDraw !== null) {
+            this.say(CardStrings.of(this.strings).youDrew(this.cardName(this.hiddenDraw)));
+            this.hiddenDraw = null;
+          }
           if (last) this.settling = false;
           this.rebuild();
         }),

@@ -18,6 +18,9 @@ import { GameRegistry } from '../../orv_game_sdk/game/game_module';
 import { BriscaScreen } from './brisca_screen';
 import { briscaModule } from './module';
 import { BriscaPrefs } from './widgets/brisca_settings';
+import { tableAnnouncer } from '../../orv_game_sdk/widgets/table/table_announcer';
+import { swapTrump, walk } from './engine/brisca_test_fixtures';
+import { FocusRescue } from '../../toolkit/focus_rescue';
 
 let rig: TableRig | null = null;
 let prefs: BriscaPrefs;
@@ -245,5 +248,73 @@ describe('the brisca screen', () => {
     await show(view(playOut(scriptedHand(ONE_OVER_HAND, 1), ONE_OVER_HAND.flat()), 0));
     await rig!.flush(100);
     expect(document.body.textContent).toContain('Match over');
+  });
+});
+
+describe('the brisca table for a screen reader', () => {
+  /** What a screen reader reads of a piece: its text without the parts hidden from it. */
+  const reading = (id: string) => {
+    const el = screen.getByTestId(id).cloneNode(true) as HTMLElement;
+    el.querySelectorAll('[aria-hidden="true"]').forEach((e) => e.remove());
+    return el.textContent;
+  };
+
+  it('reads the led card by who played it, the stock and its turned trump, and the other hands as counts', async () => {
+    await mount(['me', 'bot-1']);
+    const s = scriptedHand(EVEN_HAND);
+    await show(view(playOut(s, ['1O']), 1));
+    const pile = [...screen.getByTestId('brisca-pile').querySelectorAll('[role="img"]')];
+    expect(pile.map((c) => c.getAttribute('aria-label'))).toEqual(['me played Ace of Coins']);
+    expect(reading('brisca-stock')).toBe('Stock: 34 cards, Turned trump: Seven of Clubs');
+    expect(reading('pod-0')).toContain('2 cards');
+  });
+
+  it('names the swap by the card it gives, and says the swap and whose turn it is', async () => {
+    await mount(['me', 'bot-1']);
+    const s = rigged(
+      [
+        ['7O', '4C', '5C'],
+        ['2O', '6C', '3C'],
+      ],
+      '1O',
+    );
+    await show(view(s, 0));
+    expect(screen.getByTestId('brisca-swap').getAttribute('aria-label')).toBe(
+      'Swap for the trump · Seven of Coins',
+    );
+    await show(view(walk(s, [[0, swapTrump]]), 0));
+    expect(tableAnnouncer(rig!.services).said).toEqual(['Your turn', 'You took the turned trump']);
+  });
+
+  it('hands the focus to the hand after a swap made by keys', async () => {
+    GameRegistry.register(briscaModule);
+    await briscaModule.loadEngine!();
+    await mount(['me', 'bot-1'], false, true);
+    rig!.settleMovesAs('acked');
+    // Keys in use, with no rescue of a lost focus: the screen itself hands it on.
+    const rescue = new FocusRescue(document.createElement('div'));
+    const s = rigged(
+      [
+        ['7O', '4C', '5C'],
+        ['2O', '6C', '3C'],
+      ],
+      '1O',
+    );
+    await show(view(s, 0));
+    const button = screen.getByTestId('brisca-swap');
+    await act(async () => {
+      fireEvent.keyDown(button, { key: 'Enter' });
+      fireEvent.click(button);
+    });
+    await rig!.flush();
+    await show(view(walk(s, [[0, swapTrump]]), 0));
+    expect(document.activeElement?.closest('[data-fan-card]')).not.toBeNull();
+    rescue.dispose();
+  });
+
+  it('says a hand’s result as it comes up', async () => {
+    await mount(['me', 'bot-1']);
+    await show(view(playOut(scriptedHand(EVEN_HAND), EVEN_HAND.flat()), 0));
+    expect(tableAnnouncer(rig!.services).said.at(-1)).toBe('Hand over. 60–60 — a draw, nobody scores');
   });
 });

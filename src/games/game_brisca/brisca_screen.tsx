@@ -4,11 +4,13 @@
 // the last trick's line, the viewer's hand, a banner line, and the hand and match results once a
 // finished trick has been swept and its draws have landed. Everything is drawn from the current
 // view; the motion between views comes from the view diff and the table effects. A watcher sees
-// every seat's pod, seat 0 at the bottom, and no hand.
+// every seat's pod, seat 0 at the bottom, and no hand. A screen reader hears the table's news from
+// the view diff.
 //
 // Loaded as a chunk of its own through the module (`lazyBuild(() => import('./brisca_screen'))`).
 import type { CSSProperties } from 'react';
 import { useListenable } from '../../toolkit/change_notifier';
+import { usingKeys } from '../../toolkit/focus_rescue';
 import { safeAreaPadding } from '../../toolkit/safe_area';
 import { BriscaStrings } from '../../orv_core/l10n/strings/brisca';
 import { GameStrings } from '../../orv_core/l10n/strings/game';
@@ -119,7 +121,16 @@ export function BriscaScreen({ prefs: givenPrefs }: { prefs?: BriscaPrefs } = {}
       stillHeld: () => briscaView(services.tables)?.hand.includes(card) ?? false,
     });
   };
-  const swap = () => void sendGuarded(services, () => swapBriscaTrump(services.tables), { refusalText });
+  const swap = () => {
+    const byKeys = usingKeys();
+    const given = view.swapCard;
+    void sendGuarded(services, () => swapBriscaTrump(services.tables), { refusalText }).then((went) => {
+      // By keys, the focus goes on to the hand, whose card is still to play (not the one given).
+      if (!went || !byKeys) return;
+      const kept = `[data-fan-card]:not([data-fan-card="${given ?? ''}"]) [data-card-cover]`;
+      document.querySelector<HTMLElement>(kept)?.focus();
+    });
+  };
   const lastTrick = view.lastTrick !== null && view.phase === 'playing' && (
     <div
       data-testid="brisca-last-trick"
@@ -140,7 +151,7 @@ export function BriscaScreen({ prefs: givenPrefs }: { prefs?: BriscaPrefs } = {}
   );
 
   return screen.guard(
-    <GameBackdrop look={GameLook.of('brisca')} style={{ height: '100dvh' }}>
+    <GameBackdrop look={GameLook.of('brisca')} style={{ height: '100%' }}>
       <div
         data-testid="brisca-screen"
         data-phase={view.phase}
@@ -189,6 +200,8 @@ export function BriscaScreen({ prefs: givenPrefs }: { prefs?: BriscaPrefs } = {}
                 hidden={(play) => fx.flyingSeats.has(play.seat)}
                 showPoints={prefs.showPoints}
                 seating={seating}
+                nameOf={nameOf}
+                strings={strings}
               />
             ),
           }}

@@ -2,7 +2,8 @@
 // what changed on the table effects (the deal cue, a played card flying onto the floor, the
 // captured cards swept to their taker, the capture ribbon, sounds and haptics), settles the
 // viewer's card pending on its way, and keeps the screen's own picks: the card waiting for a
-// capture choice, and the hand result dismissed.
+// capture choice, and the hand result dismissed. Each change is said to a screen reader too
+// (`chaharbargNews`).
 //
 //   const diff = useChaharbargFx(fx, tables);   // attached while the screen shows
 //   diff.openPicker('5S', [['6D'], ['2S', '4D']]); const card = diff.pick(['6D']);
@@ -33,6 +34,8 @@ import {
   type ChaharbargTables,
   type ChaharbargView,
 } from './model/chaharbarg_view';
+import { chaharbargNews } from './chaharbarg_news';
+import { tableSeatName } from '../../orv_game_sdk/widgets/table/seat_names';
 
 export const OTHER_LEAD_MS = 300;
 export const SWEEP_AFTER_MS = 220;
@@ -92,6 +95,9 @@ export class ChaharbargFxMixin extends TableViewFollower<ChaharbargDiffTables, C
 
   protected viewChanged(previous: ChaharbargView | null, view: ChaharbargView): void {
     settleOwnCard(this.fx, view.hand);
+    const nameAt = (seat: number) =>
+      tableSeatName(seat, view.seat, this.services?.tables.myTable ?? null, this.strings);
+    for (const line of chaharbargNews(previous, view, nameAt, this.strings)) this.say(line);
     if (previous === null) {
       if (held(view) > 0 && view.lastPlay === null)
         this.afterFrame(() => {

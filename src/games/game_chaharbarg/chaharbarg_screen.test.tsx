@@ -12,6 +12,9 @@ import { applyChaharbargAction, viewForChaharbargSeat } from './engine/chaharbar
 import { playing } from './engine/chaharbarg_test_fixtures';
 import { floorCardWidth } from './widgets/floor_pieces';
 import { chaharbargModule } from './module';
+import { tableAnnouncer } from '../../orv_game_sdk/widgets/table/table_announcer';
+import { FocusRescue } from '../../toolkit/focus_rescue';
+import { readingOf } from '../testing/reading';
 
 let rig: TableRig;
 
@@ -294,5 +297,80 @@ describe('the Chahar barg screen', () => {
     expect(q('[data-fan-card]')).toBeNull();
     expect(q('[data-testid="chaharbarg-screen"]')?.textContent).not.toContain('You');
     expect(q('[data-testid="turn-pill"]')?.textContent).toBe("Ann's turn");
+  });
+});
+
+describe('the Chahar barg table for a screen reader', () => {
+  const reading = (el: Element | null) => readingOf(el!);
+
+  it('reads the floor, each seat’s cards and captures, and the deck in words', async () => {
+    await open();
+    await show(
+      playing({
+        hands: [['5S'], ['2D', '3D'], ['4D'], ['6D']],
+        floor: ['6H', 'KH'],
+        piles: [['AS', 'KS'], []],
+      }),
+      0,
+    );
+    expect(reading(q('[data-testid="floor"]'))).toBe('Floor: Six of Hearts, King of Hearts');
+    expect(reading(q('[data-testid="pod-badge-2"]'))).toBe('1 card Captured: 2 cards');
+    expect(q('[data-testid="deck-chip"]')?.getAttribute('aria-label')).toBe('Deck: 43 cards');
+  });
+
+  it('names each capture choice by its cards and, opened by keys, takes the focus to the first', async () => {
+    await open();
+    const rescue = new FocusRescue(document.body);
+    await show(oneCard('5S', ['5C', '6D', '3H', '2S', '4D']), 0);
+    await act(async () => void fireEvent.keyDown(q('[data-fan-card="5S"]')!, { key: 'Enter' }));
+    await rig.flush();
+    const tiles = all('[data-testid^="capture-option-"]');
+    expect(tiles.map((t) => t.getAttribute('aria-label'))).toEqual([
+      'Take Six of Diamonds',
+      'Take Two of Spades, Four of Diamonds',
+    ]);
+    expect([q('[data-testid="capture-picker"]')?.getAttribute('role'), document.activeElement]).toEqual([
+      'dialog',
+      tiles[0],
+    ]);
+    rescue.dispose();
+  });
+
+  it('hands the focus back to the hand once a choice made by keys has gone', async () => {
+    await open();
+    // Keys in use, with no rescue of a lost focus: the screen itself hands it on.
+    const rescue = new FocusRescue(document.createElement('div'));
+    await show(
+      playing({
+        hands: [['5S', '4C', '9H'], ['2D', '3D'], ['4D'], ['6D']],
+        floor: ['5C', '6D', '3H', '2S', '4H'],
+      }),
+      0,
+    );
+    await act(async () => void fireEvent.keyDown(q('[data-fan-card="5S"]')!, { key: 'Enter' }));
+    await rig.flush();
+    await act(async () => void fireEvent.keyDown(document.activeElement!, { key: 'Enter' }));
+    await tap(document.activeElement);
+    await rig.flush(50);
+    expect(actions()).toHaveLength(1);
+    expect(document.activeElement?.closest('[data-fan-card]')).not.toBeNull();
+    rescue.dispose();
+  });
+
+  it('says each play and what it took', async () => {
+    await open();
+    const before = playing({
+      hands: [['2C', '9C'], ['5S', '3D'], ['4D'], ['6D']],
+      floor: ['6H', 'KH'],
+      turn: 1,
+    });
+    await show(before, 0);
+    await show(applyChaharbargAction(before, 1, { type: 'play-card', card: '5S' }), 0);
+    await rig.flush(2000);
+    // The play tells whose turn follows.
+    expect(tableAnnouncer(rig.services).said).toEqual([
+      'Bot 1 played Five of Spades',
+      'Bot 1 took Six of Hearts',
+    ]);
   });
 });

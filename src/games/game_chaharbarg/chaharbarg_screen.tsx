@@ -4,14 +4,16 @@
 // current view; the motion between views comes from the follower (`ChaharbargFxMixin`) and the table
 // effects. A card is played by pulling it onto the floor; when it can capture in more than one
 // way the picker asks what to take first. A watcher sees the public view laid out as seat 0 sees
-// it, with seat 0's pod in place of the fan, and nobody called "You".
+// it, with seat 0's pod in place of the fan, and nobody called "You". A screen reader hears each
+// play, capture and turn from the follower.
 //
 // Loaded as a chunk of its own through the module (`lazyBuild(() => import('./chaharbarg_screen'))`).
 import { useRef } from 'react';
 import type { ReactNode } from 'react';
 import { ChaharbargStrings } from '../../orv_core/l10n/strings/chaharbarg';
+import { usingKeys } from '../../toolkit/focus_rescue';
 import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
-import { CardFace } from '../../orv_game_sdk/widgets/card_face';
+import { coveredFace } from '../../orv_game_sdk/widgets/card_face';
 import { HandFan } from '../../orv_game_sdk/widgets/hand_fan';
 import { podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
 import { ringSeating, relativeTo } from '../../orv_game_sdk/widgets/table/seating';
@@ -58,13 +60,6 @@ export function floorArea(seatCount: number, screenWidth: number): { width: numb
   return { width: Math.min(216, Math.floor(screenWidth - 2 * (side + FLOOR_CLEAR))), height: 164 };
 }
 
-/** A hand card's face: its button is named by the card, so the drawn face is not read out again. */
-const silentFace = (card: string, width: number, dimmed: boolean) => (
-  <div aria-hidden="true">
-    <CardFace card={card} width={width} dimmed={dimmed} />
-  </div>
-);
-
 export default function ChaharbargBoard(_: { context: GameBuildContext }) {
   return <ChaharbargScreen />;
 }
@@ -81,6 +76,8 @@ export function ChaharbargScreen() {
   });
   const diff = useChaharbargFx(fx, tables);
   diffRef.current = diff;
+  // The place in the hand of a card waiting for its capture choice, where the focus goes back to.
+  const pickedAt = useRef<number | null>(null);
 
   const view = chaharbargView(tables);
   const c = ChaharbargStrings.of(strings);
@@ -113,8 +110,11 @@ export function ChaharbargScreen() {
     const now = chaharbargView(services.tables);
     if (now === null) return;
     const options = captureOptions(now.floor, card);
-    if (options.length >= 2) diff.openPicker(card, options);
-    else submit(card);
+    if (options.length >= 2) {
+      const cards = [...document.querySelectorAll('[data-fan-card]')];
+      pickedAt.current = cards.findIndex((el) => el.getAttribute('data-fan-card') === card);
+      diff.openPicker(card, options);
+    } else submit(card);
   };
 
   const overlays: ReactNode[] = [];
@@ -124,9 +124,18 @@ export function ChaharbargScreen() {
         key="picker"
         card={diff.pendingCard}
         options={diff.pendingOptions}
+        strings={strings}
         onPick={(option) => {
           const card = diff.pick();
           if (card !== null) submit(card, option);
+          // By keys, the focus goes on to the card now at the played one's place in the hand.
+          const at = pickedAt.current;
+          pickedAt.current = null;
+          if (at === null || at < 0 || !usingKeys()) return;
+          requestAnimationFrame(() => {
+            const covers = document.querySelectorAll<HTMLElement>('[data-fan-card] [data-card-cover]');
+            covers[Math.min(at, covers.length - 1)]?.focus();
+          });
         }}
       />,
     );
@@ -215,7 +224,7 @@ export function ChaharbargScreen() {
             intro={fx.handIntroController}
             // The card waiting for its capture choice has left the hand too.
             pendingPlay={fx.pendingPlay ?? diff.pendingCard}
-            faceBuilder={silentFace}
+            faceBuilder={coveredFace}
             pileKey={fx.trickKey}
             strings={strings}
             onBlocked={() => {

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Strings } from '../../orv_core/l10n/strings';
@@ -70,7 +71,12 @@ describe('the chess screen', () => {
   it.each(['en', 'fa'] as const)('puts the opponent’s pod at the top right, also in %s', async (lang) => {
     await open(lang, true);
     const place = screen.getByTestId('chess-pod-place').style;
-    expect([place.right, place.left, place.insetInlineEnd]).toEqual(['6px', '', '']);
+    // as far in from the edge as the rivalry chip reaches beyond the face
+    expect([place.right, place.left, place.insetInlineEnd]).toEqual([
+      `${6 + 0.18 * podAvatarSize()}px`,
+      '',
+      '',
+    ]);
   });
 });
 

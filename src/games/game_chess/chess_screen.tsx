@@ -38,6 +38,7 @@ import { useTableServices } from '../../orv_game_sdk/widgets/table/table_service
 import { mySeatAt } from '../../orv_game_sdk/widgets/table/seat_names';
 import { ChessScreenState } from './chess_screen_state';
 import { chessViewOf } from './model/chess_view';
+import { chessNews, sideReading } from './chess_reader';
 import { ChessBoard } from './widgets/chess_board';
 import { ChessKeyTargets } from './widgets/chess_key_targets';
 import {
@@ -52,6 +53,12 @@ import { ChessGameResultOverlay, ChessMatchResultOverlay } from './widgets/resul
 import { isRefusal } from '../../orv_core/state/local_link';
 import type { MoveRefusal, MoveSettlement } from '../../orv_core/state/local_link';
 import { TABLE_BAR } from '../../orv_game_sdk/widgets/table/table_bar';
+import { useTableAnnouncer } from '../../orv_game_sdk/widgets/table/table_announcer';
+import type { TableSummary } from '../../orv_core/models/table';
+import { ReaderText } from '../../toolkit/reader_text';
+
+/** How far the rivalry chip reaches beyond a face's right edge, in faces (the banter seat's). */
+const RIVALRY_OVERHANG = 0.18;
 
 const bar = { background: 'rgba(0,0,0,0.35)', boxShadow: 'none' } as const;
 /** Everything the screen shows lies inside the safe area. */
@@ -98,6 +105,20 @@ export function chessSendText(e: unknown, strings: Strings): string {
   return errorTextOf(e, strings);
 }
 
+/** "You" for the viewer's own seat; else the seated user's name; else "Player n". */
+function seatNamer(
+  mySeat: number | null,
+  table: TableSummary | null,
+  strings: Strings,
+): (seat: number) => string {
+  return (s) => {
+    if (s === mySeat) return LobbyStrings.of(strings).you;
+    const user = table != null && s >= 0 && s < table.seats.length ? table.seats[s] : null;
+    const name = user?.nameIn(strings) ?? '';
+    return name !== '' ? name : GameStrings.of(strings).playerN(s);
+  };
+}
+
 export default function ChessScreen() {
   const services = useTableServices();
   const seat = useSeatActions();
@@ -118,9 +139,15 @@ export default function ChessScreen() {
   );
   useListenable(screen);
   const view = chessViewOf(tables);
+  const announcer = useTableAnnouncer();
+  // The sound and the news of each new view: a move by either side, check, whose turn, the ends.
   useEffect(() => {
-    if (view != null) screen.hearMoves(view);
-  }, [screen, view]);
+    if (view == null) return;
+    const previous = screen.hearMoves(view);
+    const mySeat = mySeatAt(services) == null ? null : view.seat;
+    const nameAt = seatNamer(mySeat, tables.myTable, strings);
+    for (const line of chessNews({ previous, next: view, strings, nameAt, mySeat })) announcer.say(line);
+  });
 
   const t = ChessStrings.of(strings);
   const g = GameStrings.of(strings);
@@ -158,11 +185,7 @@ export default function ChessScreen() {
   else if (playing) shownTurn = view.isMyTurn && !screen.boardAnimating ? view.seat : other;
   const table = tables.myTable;
   const userAt = (s: number) => (table != null && s >= 0 && s < table.seats.length ? table.seats[s] : null);
-  const nameAt = (s: number) => {
-    if (!watching && s === view.seat) return lobby.you;
-    const name = userAt(s)?.nameIn(strings) ?? '';
-    return name !== '' ? name : g.playerN(s);
-  };
+  const nameAt = seatNamer(watching ? null : view.seat, table, strings);
   const media = new TableMedia(voice);
   const myId = auth.me?.id ?? null;
   const self = media.self(myId ?? '');
@@ -241,6 +264,9 @@ export default function ChessScreen() {
             />
             <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
               <div style={{ position: 'absolute', inset: 6 }}>
+                <ReaderText testId="chess-reading-top">
+                  {sideReading(view.board, oppColor, strings)}
+                </ReaderText>
                 <ChessBoard
                   view={view}
                   selected={screen.selected}
@@ -264,13 +290,23 @@ export default function ChessScreen() {
                             cell={cell}
                             cellTopLeft={cellTopLeft}
                             tap={(sq) => screen.tapSquare(view, sq)}
+                            // the table's notice, which a screen reader hears as an alert
                             say={(text) => toast(services, text)}
                           />
                         )
                   }
                 />
+                {(watching || !playing) && (
+                  <ReaderText testId="chess-reading-bottom">
+                    {sideReading(view.board, belowColor, strings)}
+                  </ReaderText>
+                )}
               </div>
-              <div data-testid="chess-pod-place" style={{ position: 'absolute', top: 4, right: 6 }}>
+              <div
+                data-testid="chess-pod-place"
+                // clear of the window's edge with the rivalry chip the face wears beyond its right
+                style={{ position: 'absolute', top: 4, right: 6 + RIVALRY_OVERHANG * podAvatarSize() }}
+              >
                 <OpponentPod
                   name={nameAt(other)}
                   user={opponent}

@@ -22,6 +22,8 @@ export class ChessScreenState extends ChangeNotifier {
   selected: number | null = null;
   targets: ReadonlySet<number> = new Set();
   heardCount: number | null = null;
+  /** The view the screen last heard. */
+  heardView: ChessView | null = null;
   dismissedGame: number | null = null;
   boardAnimating = false;
 
@@ -95,12 +97,19 @@ export class ChessScreenState extends ChangeNotifier {
     return this.send((t) => ChessActions.movePiece(t, from, to, promotion));
   }
 
-  /** Plays the move sound when the history has grown since the last build. */
-  hearMoves(view: ChessView): void {
+  /**
+   * Plays the move sound when the history has grown since the last build; answers the view heard
+   * before this one (null at the first), so the screen can say what changed.
+   */
+  hearMoves(view: ChessView): ChessView | null {
+    const heard = this.heardView;
+    if (heard === view) return view;
+    this.heardView = view;
     const count = view.sanHistory.length;
     const before = this.heardCount;
     this.heardCount = count;
     if (before != null && before < count) this.deps.playMove(view.sanHistory[count - 1].includes('x'));
+    return heard;
   }
 
   setAnimating(animating: boolean): void {

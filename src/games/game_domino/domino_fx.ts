@@ -114,6 +114,9 @@ export abstract class DominoFx<T extends DominoFxTables = DominoFxTables> extend
   /** The banner of a last play, or none. */
   protected abstract describeDominoMove(p: DominoLastPlayView, view: DominoView): string | null;
 
+  /** A new last move, for the screen to say; nothing by default. */
+  protected tellMove(_last: DominoLastPlayView, _previous: DominoView, _view: DominoView): void {}
+
   protected override get shown(): boolean {
     return this.mounted && this.fx.mounted;
   }
@@ -156,6 +159,7 @@ export abstract class DominoFx<T extends DominoFxTables = DominoFxTables> extend
         else if (last.kind === 'draw' && last.count > 0) this.animateDraw(last.seat, last.count, v.seat);
         const text = this.describeDominoMove(last, v);
         if (text !== null) this.showBanner(text);
+        this.tellMove(last, p, v);
       }
     } else {
       this.fx.cancelEffects();

@@ -10,7 +10,8 @@ import { GameRegistry } from '../../orv_game_sdk/game/game_module';
 import { DominoScreen } from './domino_screen';
 import { dominoModule } from './module';
 import type { DominoStateFields } from './engine/domino_models';
-import { viewForSeat } from './engine/domino_rules';
+import { applyDominoAction, viewForSeat } from './engine/domino_rules';
+import { tableAnnouncer } from '../../orv_game_sdk/widgets/table/table_announcer';
 import { stateOf } from './engine/domino_test_fixtures';
 import { DominoPrefs } from './widgets/domino_settings';
 import { DominoSounds } from './domino_sounds';
@@ -203,5 +204,35 @@ describe('the domino screen', () => {
     expect(screen.getByTestId('turn-pill').textContent).toBe("Ann's turn");
     const places = screen.getAllByTestId(/^pod-/).map((e) => e.parentElement!.getAttribute('data-aligned'));
     expect(new Set(places).size).toBe(4);
+  });
+
+  it('reads the line with its open ends, the pods by their counts, and says each move and whose turn it is', async () => {
+    const f = {
+      hands: [
+        ['0-0', '2-5'],
+        ['3-3', '6-6'],
+      ],
+      line: ['1-2'],
+      boneyard: ['4-4'],
+    };
+    await open(['me', 'ann'], f, 0);
+    expect(screen.getByTestId('domino-line-reading').textContent).toBe(
+      'Line of play: 1-2. Open ends: 1 on the left, 2 on the right',
+    );
+    expect(screen.getByTestId('badge-1').textContent).toContain('2 tiles');
+    const played = applyDominoAction(stateOf(f), 0, { type: 'play', tile: '2-5', end: 'right' });
+    await rig.push('game:view', { tableId: 't1', view: viewForSeat(played, 0) });
+    const drawn = applyDominoAction(played, 1, { type: 'draw' });
+    await rig.push('game:view', { tableId: 't1', view: viewForSeat(drawn, 0) });
+    await rig.flush(50);
+    expect(screen.getByTestId('domino-line-reading').textContent).toBe(
+      'Line of play: 1-2, 2-5. Open ends: 1 on the left, 5 on the right',
+    );
+    expect(tableAnnouncer(rig.services).said).toEqual([
+      'Your turn',
+      'You played Tile 2-5 on the right. Open ends: 1 on the left, 5 on the right',
+      "Ann's turn",
+      'Ann drew 1 tile',
+    ]);
   });
 });

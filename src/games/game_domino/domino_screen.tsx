@@ -21,7 +21,7 @@ import { toast } from '../../orv_game_sdk/widgets/table/sheet_kit';
 import { DominoStrings } from '../../orv_core/l10n/strings/domino';
 import { dominoRefusal } from './domino_refusals';
 import { useTableFx } from '../../orv_game_sdk/widgets/table/use_table_fx';
-import { seatName } from './derived_view_state';
+import { seatName, turnText } from './derived_view_state';
 import { useDominoTable, type DominoTable } from './domino_table';
 import { dominoView } from './model/domino_view';
 import { DominoBoardBody } from './widgets/board_body';
@@ -30,6 +30,7 @@ import { DominoPrefs } from './widgets/domino_settings';
 import { DominoTopBar } from './widgets/domino_top_bar';
 import { DominoHandResultOverlay, DominoMatchResultOverlay } from './widgets/result_overlays';
 import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
+import { useSayOnChange, useTableAnnouncer } from '../../orv_game_sdk/widgets/table/table_announcer';
 
 export const LIGHT_GOLD = '#F0D67A';
 
@@ -48,6 +49,7 @@ export function DominoScreen() {
   });
   const latest = useRef({ strings, prefs });
   latest.current = { strings, prefs };
+  const announcer = useTableAnnouncer();
   const table = useDominoTable(services.tables, () => ({
     fx,
     send: (move) =>
@@ -58,10 +60,17 @@ export function DominoScreen() {
     strings: () => latest.current.strings,
     autoPlay: () => latest.current.prefs.autoPlay,
     tell: (text) => toast(services, text),
+    say: (text) => announcer.say(text),
   }));
   tableRef.current = table;
 
   const view = dominoView(tables);
+  // Whose turn it is, as the turn stands (the pill may hold a seat while a flight lands).
+  useSayOnChange(
+    view === null || view.phase !== 'playing'
+      ? null
+      : turnText(view, view.turn, false, (s) => seatName(s, view, tables.myTable, strings), strings),
+  );
   if (view === null)
     return screen.waiting(GeneralStrings.of(strings).appTitle, 'domino-waiting', {
       spinnerColor: LIGHT_GOLD,

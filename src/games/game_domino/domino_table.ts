@@ -26,6 +26,7 @@ import {
 } from './derived_view_state';
 import { DominoFx, flyingTile, type DominoFxOptions, type DominoFxTables } from './domino_fx';
 import { dominoTileRefusal } from './domino_refusals';
+import { dominoMoveSaid } from './domino_reader';
 import {
   dominoView,
   drawDomino,
@@ -52,6 +53,8 @@ export interface DominoTableOptions extends DominoFxOptions {
   autoPlay: () => boolean;
   /** Says in one line why a tapped tile cannot be played (the table's snack bar). */
   tell?: (text: string) => void;
+  /** Says a move to a screen reader (the table's announcer). */
+  say?: (text: string) => void;
 }
 
 export class DominoTable extends DominoFx<DominoScreenTables> {
@@ -218,6 +221,11 @@ export class DominoTable extends DominoFx<DominoScreenTables> {
 
   protected describeDominoMove(p: DominoLastPlayView): string | null {
     return describeMove(p, this.nameAt, this.o.strings());
+  }
+
+  protected override tellMove(last: DominoLastPlayView, previous: DominoView, view: DominoView): void {
+    const text = dominoMoveSaid(last, previous, view, this.nameAt, this.o.strings());
+    if (text !== null) this.o.say?.(text);
   }
 
   /** A forced move is waiting to be played by itself. */

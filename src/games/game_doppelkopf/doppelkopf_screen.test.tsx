@@ -14,6 +14,8 @@ import { doppelkopfModule } from './module';
 import { dkViewFor } from './engine/doppelkopf_seat_view';
 import { dealWith, playFirst } from './engine/doppelkopf_test_fixtures';
 import { DoppelkopfSettings } from './settings';
+import { tableAnnouncer } from '../../orv_game_sdk/widgets/table/table_announcer';
+import { readingOf } from '../testing/reading';
 
 let rig: TableRig;
 let settings: DoppelkopfSettings;
@@ -80,6 +82,19 @@ describe('the Doppelkopf screen', () => {
     expect(fan().slice(0, 2)).toEqual(['TH', 'QC']);
     expect(q('dk-announce')?.textContent).toBe('Re!');
     expect(q('turn-pill')?.textContent).toBe('Your turn');
+  });
+
+  it('reads each seat’s party and trick points in words, the announced ones as such', async () => {
+    await open();
+    await show({
+      ...dkViewFor(deal, 0),
+      calls: [null, 'kontra', null, null],
+      parties: ['re', 'kontra', null, null],
+    });
+    expect([1, 2].map((s) => readingOf(q(`pod-badge-${s}`)!))).toEqual([
+      'Kontra announced, Card points in tricks taken: 0',
+      'Party not known yet, Card points in tricks taken: 0',
+    ]);
   });
 
   it('orders the hand by suit as soon as the setting says so', async () => {
@@ -225,6 +240,7 @@ describe('the Doppelkopf screen', () => {
     await show(dkViewFor(s, 0));
     expect(q('hand-result')).not.toBeNull();
     expect(q('dk-winner')?.textContent).toMatch(/^(Re|Kontra) wins$/);
+    expect(tableAnnouncer(rig.services).said.at(-1)).toBe(`Hand over. ${q('dk-winner')?.textContent}`);
     await act(async () => void fireEvent.click(q('dk-continue')!));
     await rig.flush();
     expect(rig.sent('game:ready')).toHaveLength(1);
@@ -254,6 +270,7 @@ describe('the Doppelkopf screen', () => {
       matchWinner: null,
     });
     expect(q('dk-match-headline')?.textContent).toBe('You lost this one');
+    expect(tableAnnouncer(rig.services).said.at(-1)).toBe('Match over. You lost this one');
     expect(
       [...document.querySelectorAll('[data-testid="dk-rank"]')].map((e) => e.getAttribute('data-seat')),
     ).toEqual(['1', '2', '0', '3']);

@@ -11,13 +11,15 @@ import type { ReactNode } from 'react';
 import { DoppelkopfStrings } from '../../orv_core/l10n/strings/doppelkopf';
 import { GameNameStrings } from '../../orv_core/l10n/strings/game_names';
 import { useListenable } from '../../toolkit/change_notifier';
+import { usingKeys } from '../../toolkit/focus_rescue';
 import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
 import { playCard } from '../../orv_game_sdk/model/cards';
 import { HandFan } from '../../orv_game_sdk/widgets/hand_fan';
+import { coveredFace } from '../../orv_game_sdk/widgets/card_face';
 import { podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
 import { tableSeatName } from '../../orv_game_sdk/widgets/table/seat_names';
 import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
-import { accent } from '../../orv_game_sdk/widgets/table/sheet_kit';
+import { accent, toast } from '../../orv_game_sdk/widgets/table/sheet_kit';
 import { seatPodPlace } from '../../orv_game_sdk/widgets/table/seat_pod';
 import { useDecidingHand } from '../../orv_game_sdk/widgets/table/deciding_hand';
 import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
@@ -36,6 +38,11 @@ import { DkOpponentPod } from './widgets/dk_pods';
 import { DkTopBar } from './widgets/dk_top_bar';
 import { DkHandResultOverlay, DkMatchResultOverlay } from './widgets/result_overlays';
 import { WAITING_STATUS_DIM } from '../../orv_game_sdk/widgets/table/waiting_scaffold';
+
+/** The hand's first card that may be played now, else its first. */
+const firstPlayableCard = () =>
+  document.querySelector<HTMLElement>('[data-fan-card] [data-card-cover]:not([aria-disabled="true"])') ??
+  document.querySelector<HTMLElement>('[data-fan-card] [data-card-cover]');
 
 /** The shared faces and flights; a card played by itself rises from 40 px below the board. */
 export const DOPPELKOPF_CARDS: TrickCards = { ...STANDARD_CARDS, autoBelow: 40 };
@@ -63,10 +70,7 @@ export function DoppelkopfScreen({ settings: given }: { settings?: DoppelkopfSet
   // An engine's refusal in the person's language; a new line replaces the one showing.
   const guard = {
     refusalText: (code: string) => DoppelkopfStrings.of(services.locale.strings).doppelkopfRefusal(code),
-    show: (text: string) => {
-      services.overlays.hideSnack();
-      void services.overlays.showSnack(text);
-    },
+    show: (text: string) => toast(services, text),
   };
   const diff = useDoppelkopfViewDiff(fx, tables);
   diffRef.current = diff;
@@ -197,7 +201,13 @@ export function DoppelkopfScreen({ settings: given }: { settings?: DoppelkopfSet
           <AnnounceButton
             party={party}
             strings={strings}
-            onPress={() => void sendGuarded(services, () => announceParty(services.tables), guard)}
+            onPress={() => {
+              const byKeys = usingKeys();
+              void sendGuarded(services, () => announceParty(services.tables), guard).then((went) => {
+                // By keys, the focus goes on to the hand, at a card that may be played.
+                if (went && byKeys) firstPlayableCard()?.focus();
+              });
+            }}
           />
         )}
       </TrickBoard>
@@ -213,6 +223,7 @@ export function DoppelkopfScreen({ settings: given }: { settings?: DoppelkopfSet
             pileKey={fx.trickKey}
             sort={(cards) => dkSortHand(cards, settings.trumpsFirst)}
             onBlocked={blocked}
+            faceBuilder={coveredFace}
             strings={strings}
           />
         </div>

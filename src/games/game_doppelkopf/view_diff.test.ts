@@ -8,6 +8,10 @@ import type { DoppelkopfState } from './engine/doppelkopf_state';
 import { dkOrderedPile, relativeSeat } from './derived_view_state';
 import { doppelkopfView } from './model/doppelkopf_view';
 import { DoppelkopfViewDiff, type DoppelkopfDiffTables } from './view_diff';
+import { Strings } from '../../orv_core/l10n/strings';
+import { tableAnnouncer } from '../../orv_game_sdk/widgets/table/table_announcer';
+import type { ReaderServices } from '../../orv_game_sdk/widgets/table/table_view_diff';
+import { run } from './engine/doppelkopf_test_fixtures';
 
 /** A table state that holds one view map and parses it once, as the app's does. */
 class Tables extends ChangeNotifier implements DoppelkopfDiffTables {
@@ -151,6 +155,27 @@ describe('the Doppelkopf view diff', () => {
     r.show(playInTurn(twins, 'AH'));
     expect([r.rig.fx.pendingPlay, r.rig.fx.pendingHandSize]).toEqual([null, null]);
     expect(doppelkopfView(r.tables)!.hand.filter((c) => c === 'AH')).toHaveLength(1);
+  });
+});
+
+describe('what the Doppelkopf view diff says', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, number, number, string[]]>([
+    ['another seat’s announcement, by its seat', 2, 0, ['Player 3 said Re!']],
+    ['the viewer’s own', 1, 1, ['You said Kontra!']],
+  ])('%s', (_, caller, seat, said) => {
+    const r = make(deal, seat);
+    const services = {
+      tables: { myTable: null },
+      locale: { strings: Strings.en },
+    } as unknown as ReaderServices;
+    r.diff.services = services;
+    r.frame();
+    const heard = tableAnnouncer(services).said.length;
+    r.show(run(deal, [caller, { type: 'announce' }]));
+    expect(tableAnnouncer(services).said.slice(heard)).toEqual(said);
   });
 });
 

@@ -2,7 +2,9 @@
 // table effects: another seat's card flying in, a finished trick held and swept to its winner, the
 // deal of a hand, a light haptic when the turn becomes the viewer's, and a medium one when the
 // viewer or a partner it knows takes a trick (the sweep's own team haptic stays off: partners are
-// secret here). A watcher's view (seat -1) animates every seat's card, seat 0's from its pod.
+// secret here). A watcher's view (seat -1) animates every seat's card, seat 0's from its pod. A
+// screen reader hears what the shared diff says of every trick table, and each seat's
+// announcement of its party.
 //
 //   const diff = useDoppelkopfViewDiff(fx, tables);   // attached while the screen shows
 import type { LastTrick } from '../../orv_game_sdk/model/trick';
@@ -12,6 +14,8 @@ import {
   type FollowedTables,
   type TrickFx,
 } from '../../orv_game_sdk/widgets/table/table_view_diff';
+import { DoppelkopfStrings } from '../../orv_core/l10n/strings/doppelkopf';
+import { ReaderStrings } from '../../orv_core/l10n/strings/reader';
 import { doppelkopfView, type DoppelkopfTables, type DoppelkopfView } from './model/doppelkopf_view';
 
 /** What the diff reads of the table state: its parsed view and its changes. */
@@ -35,6 +39,18 @@ export class DoppelkopfViewDiff extends TrickViewDiff<DoppelkopfDiffTables, Dopp
   /** A watcher's deal is drawn as seat 0's: its cards go to below the board, like a player's. */
   protected override dealSeat(view: DoppelkopfView): number {
     return Math.max(view.seat, 0);
+  }
+
+  /** Each party announced since the view before, by its seat. */
+  protected override news(previous: DoppelkopfView | null, view: DoppelkopfView): readonly string[] {
+    if (previous === null || previous.handNumber !== view.handNumber) return [];
+    const t = DoppelkopfStrings.of(this.strings);
+    const r = ReaderStrings.of(this.strings);
+    return view.calls.flatMap((call, seat) => {
+      if (call === null || (previous.calls[seat] ?? null) !== null) return [];
+      const said = t.doppelkopfSay(call);
+      return [seat === view.seat ? r.youSaid(said) : r.saidBy(this.seatName(seat, view), said)];
+    });
   }
 
   /** The viewer's own trick, or a known partner's, is felt. */

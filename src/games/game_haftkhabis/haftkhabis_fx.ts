@@ -23,6 +23,8 @@ import {
   type HaftkhabisTables,
   type HaftkhabisView,
 } from './model/haftkhabis_view';
+import { haftkhabisNews } from './haftkhabis_news';
+import { tableSeatName } from '../../orv_game_sdk/widgets/table/seat_names';
 
 export const BANNER_MS = 2600;
 export const DRAW_FLIGHTS_MAX = 8;
@@ -69,6 +71,11 @@ export class HaftkhabisFxMixin extends TableViewFollower<HaftkhabisFxTables, Haf
     this.sounds = o.sounds ?? (() => CardSounds.instance);
   }
 
+  /** A seat's name as the table says it: "You", the seated user's name, else "Player n". */
+  private seatName(seat: number, view: HaftkhabisView): string {
+    return tableSeatName(seat, view.seat, this.services?.tables.myTable ?? null, this.strings);
+  }
+
   protected readView(tables: HaftkhabisFxTables): HaftkhabisView | null {
     return haftkhabisView(tables);
   }
@@ -80,6 +87,8 @@ export class HaftkhabisFxMixin extends TableViewFollower<HaftkhabisFxTables, Haf
       this.fx.cancelEffects();
       return;
     }
+    for (const line of haftkhabisNews(before, view, (s) => this.seatName(s, view), this.strings))
+      this.say(line);
     if (before !== null && before.phase === 'hand-over' && view.phase !== 'hand-over') this.deal(view);
     if (before === null) {
       if (view.lastPlay === null && view.phase !== 'hand-over')

@@ -1,6 +1,6 @@
 // Why Haft khabis's table will not take a move, in one short line of the person's language: for an
-// engine's refusal code (read against the view, which tells one "illegal-play" from another), and
-// for a card of the hand that cannot be played now.
+// engine's refusal code (read against the view, which tells one "illegal-play" from another), for
+// a card of the hand that cannot be played now, and for the draw pile while it takes no press.
 import type { HaftkhabisStrings } from '../../orv_core/l10n/strings/haftkhabis';
 import type { HaftkhabisView } from './model/haftkhabis_view';
 
@@ -44,4 +44,12 @@ export function haftkhabisCardRefusal(
   if (!view.playing) return k.khabisRefuseOver;
   if (!view.myTurn) return k.khabisRefuseTurn;
   return view.legalMoves.includes(card) ? null : misfit(view, k);
+}
+
+/** Why the draw pile takes no press now; null when it does (or for a watcher, who presses nothing). */
+export function haftkhabisStockRefusal(view: HaftkhabisView, k: HaftkhabisStrings): string | null {
+  if (view.isWatcher) return null;
+  if (!view.playing) return k.khabisRefuseOver;
+  if (!view.myTurn) return k.khabisRefuseTurn;
+  return view.drawn === null && view.legalMoves.length > 0 ? k.khabisRefuseDraw : null;
 }

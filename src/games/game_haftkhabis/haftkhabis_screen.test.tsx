@@ -20,6 +20,9 @@ import { HaftkhabisScreen } from './haftkhabis_screen';
 import { haftkhabisModule } from './module';
 import { SuitPicker } from './widgets/suit_picker';
 import { pressFanCard } from '../testing/card_screens';
+import { tableAnnouncer } from '../../orv_game_sdk/widgets/table/table_announcer';
+import { readingOf } from '../testing/reading';
+import { FocusRescue } from '../../toolkit/focus_rescue';
 
 let rig: TableRig;
 
@@ -63,6 +66,15 @@ const tap = async (id: string) => {
   await rig.flush();
 };
 const stock = () => screen.getByTestId('haftkhabis-stock').dataset.enabled;
+/** What a piece draws, without its reading. */
+const drawn = (id: string) => screen.getByTestId(id).querySelector('[aria-hidden="true"]')?.textContent;
+/** What a screen reader reads of a piece. */
+const reading = (id: string) => readingOf(screen.getByTestId(id));
+const said = () => tableAnnouncer(rig.services).said;
+const press = async (id: string, key = 'Enter') => {
+  await act(async () => void fireEvent.keyDown(screen.getByTestId(id), { key }));
+  await rig.flush();
+};
 const fanCards = () =>
   [...document.querySelectorAll<HTMLElement>('[data-fan-card]')].map((e) => e.dataset.fanCard);
 
@@ -102,7 +114,7 @@ describe('the Haft khabis screen', () => {
     async (_, hand, enabled, badge) => {
       await open();
       await show(table({ hand, top: '7H', pendingDraw: 2 }));
-      expect([stock(), text('haftkhabis-pending')]).toEqual([enabled, badge]);
+      expect([stock(), drawn('haftkhabis-pending')]).toEqual([enabled, badge]);
       await tap('haftkhabis-stock');
       expect(actions()).toEqual(enabled === 'yes' ? [{ type: 'draw' }] : []);
     },
@@ -247,6 +259,88 @@ describe('the Haft khabis screen says why a move does not go', () => {
   });
 });
 
+describe('the Haft khabis table for a screen reader', () => {
+  it.each([
+    ['en', '+2', 'Penalty: 2 cards'],
+    ['fa', '+۲', 'جریمه: ۲ برگ'],
+  ])(
+    'writes the running penalty in the language’s digits (%s) and reads it in words',
+    async (lang, badge, words) => {
+      await open({ lang });
+      await show(table({ hand: ['9S', '4D'], top: '7H', pendingDraw: 2 }));
+      expect([drawn('haftkhabis-pending'), reading('haftkhabis-pending')]).toEqual([badge, words]);
+    },
+  );
+
+  it('reads the board in words: the pile, the top card and its named suit, each seat’s cards, the direction', async () => {
+    await open();
+    await show(table({ turn: 2, declaredSuit: 'D', top: 'JS', lastPlay: new HaftkhabisLastPlay(1, 'JS') }));
+    const pile = screen.getByTestId('haftkhabis-stock');
+    expect([pile.getAttribute('aria-label'), pile.getAttribute('aria-disabled'), pile.tabIndex]).toEqual([
+      'Draw pile: 42 cards',
+      'true',
+      0,
+    ]);
+    expect(reading('haftkhabis-discard')).toBe('Top card: Jack of Spades Suit is now Diamonds');
+    expect(['1', '2', '3'].map((s) => reading(`pod-count-${s}`))).toEqual(['2 cards', '3 cards', '1 card']);
+    expect(screen.getByTestId('haftkhabis-direction').getAttribute('aria-label')).toBe('Play goes clockwise');
+  });
+
+  it.each<[string, Partial<HaftkhabisState> & { hand?: string[] }, string, string | null]>([
+    ['draws when nothing fits', {}, 'Draw a card · Draw pile: 42 cards', null],
+    [
+      'passes after a playable draw',
+      { hand: ['9C', '4D', '3S', '7H'], drawn: '7H' },
+      'Pass · Draw pile: 41 cards',
+      null,
+    ],
+    [
+      'says why it takes no card while one fits',
+      { hand: ['9H', '4D'] },
+      'Draw pile: 43 cards',
+      'You have a card to play',
+    ],
+    ['says whose turn it is off turn', { turn: 2 }, 'Draw pile: 42 cards', 'It’s not your turn'],
+  ])('the draw pile by keys %s', async (_, f, name, why) => {
+    await open();
+    await show(table(f));
+    expect(screen.getByTestId('haftkhabis-stock').getAttribute('aria-label')).toBe(name);
+    await press('haftkhabis-stock');
+    if (why === null) expect(actions()).toHaveLength(1);
+    else expect([actions(), document.body.textContent?.includes(why)]).toEqual([[], true]);
+  });
+
+  it('hands the focus, after a draw by keys, to the card drawn when it may be played', async () => {
+    await open();
+    // Keys in use, with no rescue of a lost focus: the screen itself hands it on.
+    const rescue = new FocusRescue(document.createElement('div'));
+    const before = table({ top: '2H' });
+    await show(before);
+    await press('haftkhabis-stock');
+    expect(actions()).toEqual([{ type: 'draw' }]);
+    const drew = applyAll(before, [0, { type: 'draw' }]);
+    expect(drew.drawn).toBe('2S');
+    await show(drew);
+    expect(document.activeElement?.closest('[data-fan-card]')?.getAttribute('data-fan-card')).toBe('2S');
+    rescue.dispose();
+  });
+
+  it('says each play, what it does and whose turn it is', async () => {
+    await open();
+    const before = table({ turn: 1, hands: [['9C', '4H'], ['7H', 'QD'], ['6C'], ['KC']] });
+    await show(before);
+    await show(applyAll(before, [1, playOf('7H')]));
+    await rig.flush(1000);
+    // The play tells whose turn follows; "Your turn" is said whenever the turn comes to the viewer.
+    expect(said()).toEqual(['Bot 1 played Seven of Hearts', 'Next player draws 2']);
+    const drawn = applyAll(before, [1, playOf('7H')], [2, { type: 'draw' }], [3, { type: 'draw' }]);
+    await show(drawn);
+    await show(drawn.drawn === null ? drawn : applyAll(drawn, [3, { type: 'pass' }]));
+    await rig.flush(1000);
+    expect(said().slice(2)).toEqual(['Mina drew 2 cards', 'Bot 3 drew a card', 'Your turn']);
+  });
+});
+
 describe('the Haft khabis results', () => {
   const fourteen = buildDeck()
     .filter((c) => c[1] === 'C' || c === 'AS')
@@ -268,7 +362,9 @@ describe('the Haft khabis results', () => {
       'Went out',
     ]);
     const row = screen.getByTestId('penalty-row-2');
-    expect(row.querySelectorAll(':scope > div:last-child > *')).toHaveLength(10);
+    expect(row.querySelectorAll(':scope > div[aria-hidden] > *')).toHaveLength(10);
+    expect(row.textContent).toContain('Cards left: Ace of Spades, Two of Clubs, Three of Clubs');
+    expect(said()).toContain('Hand over. You won! 🏆');
     expect(['0', '1', '2', '3'].map((s) => screen.getByTestId(`penalty-row-${s}`).dataset.best)).toEqual([
       'yes',
       'no',
@@ -323,6 +419,7 @@ describe('the Haft khabis results', () => {
     expect([shown('haftkhabis-hand-result'), rig.sent('game:ready')]).toEqual([false, []]);
     expect(screen.getByTestId('haftkhabis-match-result').dataset.outcome).toBe(outcome);
     expect(shown('match-headline') ? text('match-headline') : null).toBe(headline);
+    expect(said().at(-1)).toBe(headline === null ? 'Match over' : `Match over. ${headline}`);
     expect(['0', '2'].map((s) => screen.getByTestId(`penalty-row-${s}`).dataset.best)).toEqual([
       'yes',
       'yes',

@@ -2,12 +2,14 @@
 // pile and the played pile between them, the effect banner, and for a seated player the hand fan;
 // the hand result and the match stage over it. The viewer's own card flies from the fan at once;
 // each move goes through the shared send guard, and a card that did not go through comes back.
-import { useRef, type ReactNode } from 'react';
+// A screen reader hears each play, draw and turn from the effects' follower.
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Curves } from '../../toolkit/curves';
+import { usingKeys } from '../../toolkit/focus_rescue';
 import { GeneralStrings } from '../../orv_core/l10n/strings/general';
 import { MembershipStrings } from '../../orv_core/l10n/strings/membership';
 import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
-import { CardFace } from '../../orv_game_sdk/widgets/card_face';
+import { CardFace, coveredFace } from '../../orv_game_sdk/widgets/card_face';
 import { HandFan } from '../../orv_game_sdk/widgets/hand_fan';
 import { Aligned } from '../../orv_game_sdk/widgets/table/aligned';
 import { PILE_AREA } from '../../orv_game_sdk/widgets/table/fx/pile_card';
@@ -22,7 +24,7 @@ import { TableScreenFrame } from '../../orv_game_sdk/widgets/table/table_screen_
 import { playOwnCard, TrickBoard, turnPill } from '../../orv_game_sdk/widgets/table/trick_table';
 import { useTableFx } from '../../orv_game_sdk/widgets/table/use_table_fx';
 import { useHaftkhabisFx } from './haftkhabis_fx';
-import { haftkhabisCardRefusal, haftkhabisRefusal } from './haftkhabis_refusals';
+import { haftkhabisCardRefusal, haftkhabisRefusal, haftkhabisStockRefusal } from './haftkhabis_refusals';
 import { haftkhabisDraw, haftkhabisPass, haftkhabisPlay, haftkhabisView } from './model/haftkhabis_view';
 import { EffectBanner } from './widgets/effect_banner';
 import {
@@ -35,13 +37,6 @@ import { HaftkhabisHandResultOverlay, HaftkhabisMatchResultOverlay } from './wid
 import { showSuitPickerSheet } from './widgets/suit_picker';
 import { useDecidingHand } from '../../orv_game_sdk/widgets/table/deciding_hand';
 import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
-
-/** A hand card's face: its button is named by the card, so the drawn face is not read out again. */
-const silentFace = (card: string, width: number, dimmed: boolean) => (
-  <div aria-hidden="true">
-    <CardFace card={card} width={width} dimmed={dimmed} />
-  </div>
-);
 
 export default function HaftkhabisBoard(_: { context: GameBuildContext }) {
   return <HaftkhabisScreen />;
@@ -67,6 +62,15 @@ export function HaftkhabisScreen() {
   const cardRefusal = (card: string) => (view === null ? null : haftkhabisCardRefusal(view, card, k));
   const refusals = useFanRefusals(cardRefusal, tell);
   const deciding = useDecidingHand();
+  // A draw made by keys hands the focus on to the card drawn, when it may be played: the hand's
+  // size at the draw, until a view with another comes.
+  const drawFrom = useRef<number | null>(null);
+  useEffect(() => {
+    if (drawFrom.current === null || view === null || view.hand.length === drawFrom.current) return;
+    drawFrom.current = null;
+    if (view.drawn === null || !usingKeys()) return;
+    document.querySelector<HTMLElement>(`[data-fan-card="${view.drawn}"] [data-card-cover]`)?.focus();
+  }, [view]);
 
   if (view === null) return screen.waiting(GeneralStrings.of(strings).appTitle, 'haftkhabis-waiting');
 
@@ -212,16 +216,22 @@ export function HaftkhabisScreen() {
           content: (
             <HaftkhabisCenterPile
               view={view}
+              strings={strings}
               stockKey={hfx.stockKey}
               discardKey={hfx.discardKey}
               top={view.top}
               stackEnabled={stackEnabled}
               stackLabel={drawnPending ? MembershipStrings.of(strings).khabisPass : null}
-              onStack={() =>
+              onStack={() => {
+                drawFrom.current = !drawnPending && usingKeys() ? view.hand.length : null;
                 void send(() =>
                   drawnPending ? haftkhabisPass(services.tables) : haftkhabisDraw(services.tables),
-                )
-              }
+                );
+              }}
+              onRefused={() => {
+                const why = haftkhabisStockRefusal(view, k);
+                if (why !== null) tell(why);
+              }}
             />
           ),
         }}
@@ -240,7 +250,7 @@ export function HaftkhabisScreen() {
               void playCard(card, el);
             }}
             intro={fx.handIntroController}
-            faceBuilder={silentFace}
+            faceBuilder={coveredFace}
             pendingPlay={fx.pendingPlay}
             pileKey={fx.trickKey}
             strings={strings}

@@ -49,10 +49,24 @@ import {
   HockeyHostSilentBanner,
   HockeyMatchOverlay,
   HockeyScoreChip,
+  scoreReading,
 } from './widgets/overlays';
+import type { HockeyView } from './model/hockey_view';
+import type { Strings } from '../../orv_core/l10n/strings';
+import { AirHockeyStrings } from '../../orv_core/l10n/strings/air_hockey';
+import { useSayOnChange } from '../../orv_game_sdk/widgets/table/table_announcer';
 import { HockeyMalletKey } from './widgets/mallet_key';
 import { HockeyFace } from './widgets/rail';
 import { HockeySounds } from './widgets/sounds';
+
+/** What the table says while a view's phase lasts: a goal and the score, the match's result. */
+export function hockeyNews(view: HockeyView, strings: Strings): string | null {
+  const g = GameStrings.of(strings);
+  const t = AirHockeyStrings.of(strings);
+  if (view.isOver) return `${g.matchOver} · ${view.iWon === true ? g.youWon : g.youLost}`;
+  if (view.phase !== 'goal') return null;
+  return `${view.iScoredLast === true ? t.goalScored : t.goalAgainst} · ${scoreReading(view, strings)}`;
+}
 
 /** My seat: 0 without a table or an id, or when I hold none. */
 export function mySeatAt(seats: readonly ({ id: string } | null)[] | null, myId: string | null): number {
@@ -267,7 +281,7 @@ function LiveCountdown({ ctl }: { ctl: HockeyScreenController }) {
   if (v == null) return null;
   return (
     <div ref={ref} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-      <HockeyCountdown view={v} strings={strings} />
+      <HockeyCountdown view={v} strings={strings} byKeys={ctl.byKeys} />
     </div>
   );
 }
@@ -284,6 +298,7 @@ export function HockeyScreen() {
   const view = ctl?.view ?? null;
   const g = GameStrings.of(strings);
   const table = tables.myTable;
+  useSayOnChange(view == null ? null : hockeyNews(view, strings));
   if (ctl == null || view == null) {
     const host = table?.host ?? null;
     const status =

@@ -44,6 +44,16 @@ export class HockeyScreenController extends ChangeNotifier {
     this.follow();
   }
 
+  /** A key drives the mallet (its key target has the focus): the hints name the arrow keys. */
+  byKeys = false;
+
+  /** The mallet's key target took the focus, or lost it. */
+  setByKeys(on: boolean): void {
+    if (this.byKeys === on || this.disposed) return;
+    this.byKeys = on;
+    this.notifyListeners();
+  }
+
   get view(): HockeyView | null {
     return this.link?.view ?? null;
   }

@@ -10,6 +10,7 @@ import { BanterSeat } from '../../orv_game_sdk/banter/banter_seat';
 import { css } from '../../orv_game_sdk/widgets/paint_kit';
 import type { HostClock } from '../../orv_game_sdk/widgets/table/host_clock';
 import { MediaButtons, type MediaButtonLook } from '../../orv_game_sdk/widgets/table/media_buttons';
+import { SelfSeatKey } from '../../orv_game_sdk/widgets/table/seat_sheet';
 import type { PlayAgainTables } from '../../orv_game_sdk/widgets/table/play_again_button';
 import { GameOverBar } from '../../orv_game_sdk/widgets/table/table_chrome';
 import type { TableVoice } from '../../orv_game_sdk/widgets/table/table_services';
@@ -61,6 +62,7 @@ function SelfView({
       <div
         data-self-view={state}
         style={{
+          position: 'relative',
           width: size,
           height: size,
           boxSizing: 'border-box',
@@ -74,6 +76,7 @@ function SelfView({
         }}
       >
         <VideoOrCameraOff media={media} size={size} />
+        <SelfSeatKey />
       </div>
     </BanterSeat>
   );

@@ -221,7 +221,7 @@ describe('the spy screen', () => {
   it.each([
     ['two bots', [botJson(1), botJson(4)], 'pbppb', 'en', ['Bot 1', 'Bot 4']],
     ['one bot', [levelled(1)], 'pbpp', 'en', ['Bot']],
-    ['two bots of a level', [levelled(1), levelled(2)], 'pbppb', 'en', ['Bot 1', 'Bot 2']],
+    ['two bots of a level', [levelled(1), levelled(2)], 'pbppb', 'en', ['Bot 2', 'Bot 5']],
     ['one bot, in Persian', [levelled(1)], 'pbpp', 'fa', ['ربات']],
   ])('names %s in the scores as the table does', async (_case, bots, pattern, lang, names) => {
     const people = [userJson('me', 'Sara'), userJson('mina', 'Mina'), userJson('ali', 'Ali')];

@@ -4,7 +4,7 @@
 // the table state's spy-game view; the media policy is worked out during the build and carried out
 // after the commit. Every move goes through the senders and the shared send guard; the screen
 // never changes the view itself, it waits for the host's next one.
-import { useEffect, useReducer } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import {
   SOCIAL_BAR_HEIGHT,
   SocialAppBar,
@@ -26,10 +26,13 @@ import { css } from '../../orv_game_sdk/widgets/paint_kit';
 import { TableExitButton, useMounted } from '../../orv_game_sdk/widgets/table/leave_guard';
 import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
 import { showSeatSheet } from '../../orv_game_sdk/widgets/table/seat_sheet';
+import { useTimedPhase } from '../../orv_game_sdk/widgets/table/countdown';
+import { useViewNews } from '../../orv_game_sdk/widgets/table/view_news';
 import { SheetTitle, toast } from '../../orv_game_sdk/widgets/table/sheet_kit';
 import { type TableServices } from '../../orv_game_sdk/widgets/table/table_services';
 import { JasoosActions, jasoosView } from './model/jasoos_view';
 import { JasoosDock } from './jasoos_dock';
+import { jasoosNews, jasoosPhaseFocus, jasoosPhaseKey, jasoosPhaseLine } from './jasoos_reader';
 import {
   JasoosScreenController,
   fileOf,
@@ -63,6 +66,9 @@ import {
 import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
 
 export const JASOOS_BAR_HEIGHT = SOCIAL_BAR_HEIGHT;
+
+/** The phases that run on the round's or their own clock. */
+const TIMED: ReadonlySet<string> = new Set(['questions', 'accuse', 'guess', 'finalVote']);
 
 function AppBar({ children, strings }: { children: ReactNode; strings: Strings }) {
   return (
@@ -149,10 +155,22 @@ export default function JasoosScreen() {
   }
   useEffect(() => c.policy.flush(mounted()));
 
+  const nameOf = (s: number) => seatName(table, s, strings);
+  const root = useRef<HTMLDivElement>(null);
+  useViewNews(view, (previous, v) => jasoosNews(previous, v, nameOf, strings));
+  const focusOn = view == null ? null : jasoosPhaseFocus(view);
+  useTimedPhase(c.clock, {
+    key: view == null ? null : jasoosPhaseKey(view),
+    start: view == null ? null : jasoosPhaseLine(view, nameOf, strings),
+    deadlineMs: view != null && TIMED.has(view.phase) ? view.deadlineMs : 0,
+    focus: focusOn == null ? null : () => root.current?.querySelector<HTMLElement>(focusOn) ?? null,
+  });
+
   const exit = <TableExitButton onLeave={seat.leaveToHome} compact={view != null} />;
   const page = (phase: string, alarm: boolean, body: ReactNode) =>
     seat.leaveGuard(
       <div
+        ref={root}
         data-jasoos-screen={phase}
         dir={strings.rtl ? 'rtl' : 'ltr'}
         style={{ position: 'fixed', inset: 0, background: css(NIGHT), color: '#FFF', overflow: 'hidden' }}
@@ -178,7 +196,6 @@ export default function JasoosScreen() {
   };
   const act = (send: JasoosSend) =>
     void sendGuarded(services, () => send(services.tables), { refusalText, show: tell });
-  const nameOf = (s: number) => seatName(table, s, strings);
   const phase = view.phase;
   const seated = view.me >= 0;
   const file = fileOf(view, strings.lang);
@@ -200,7 +217,7 @@ export default function JasoosScreen() {
     const user = userAt(table, s);
     if (user != null) void showSeatSheet(services, user, s, { isShown: mounted });
   };
-  const timed = phase === 'questions' || phase === 'accuse' || phase === 'guess' || phase === 'finalVote';
+  const timed = TIMED.has(phase);
   const overlayWidth = Math.min(460, width - 24) - 32;
   // a layer over the column takes its touches, and keeps the keyboard out of it too
   const covered =

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../orv_core/models/json';
 import { botJson, tableJson, TableRig, userJson } from '../../orv_game_sdk/widgets/table/testing/table_rig';
 import { GameRegistry } from '../../orv_game_sdk/game/game_module';
+import { moveRefusal } from '../../orv_core/state/local_link';
 import { mafiaModule } from './module';
 import MafiaScreen from './mafia_screen';
 import { playersWith } from './model/testing/mafia_views';
@@ -16,7 +17,7 @@ vi.mock('../../toolkit/use_box_size', () => ({
 let rig: TableRig;
 
 /** The mafia screen at a six-seat table, seated at seat 0 or watching. */
-async function open(o: { watching?: boolean } = {}): Promise<void> {
+async function open(o: { watching?: boolean; localRun?: boolean } = {}): Promise<void> {
   GameRegistry.register(mafiaModule);
   rig = new TableRig();
   const seats = [
@@ -27,7 +28,10 @@ async function open(o: { watching?: boolean } = {}): Promise<void> {
     botJson(4),
     botJson(5),
   ];
-  await rig.seat(tableJson({ game: 'mafia', status: 'playing', seats }), o.watching);
+  await rig.seat(
+    tableJson({ game: 'mafia', status: 'playing', seats, localRun: o.localRun ?? false }),
+    o.watching,
+  );
   rig.mount(<MafiaScreen />, 'board');
   await rig.flush();
 }
@@ -79,6 +83,18 @@ describe('the mafia screen', () => {
     const over = { phase: 'over', winner: 'town', finished: true, roles: { '0': 'doctor', '1': 'mafia' } };
     await show(watching ? { ...over, me: -1, myRole: null } : over);
     expect(q('[data-game-over-bar] button[data-play-again]') != null).toBe(offered);
+  });
+
+  it('shows a refused move in the game’s words as the table’s notice', async () => {
+    await mafiaModule.loadEngine!();
+    await open({ localRun: true });
+    rig.settleMovesAs(moveRefusal('self_vote', 'no self votes'));
+    await show({ phase: 'vote' });
+    await act(async () => void fireEvent.click(q('[data-seat="3"] [data-press-cover]')!));
+    await rig.flush();
+    expect(rig.overlays.entries.map((e) => e.kind)).toContain('snack');
+    expect(document.body.textContent).toContain('You can’t vote for yourself');
+    expect(document.body.textContent).not.toContain('no self votes');
   });
 
   it('votes from a seat reached by keys: its button, named by the press, takes the press as a tap', async () => {

@@ -3,7 +3,7 @@
 // buttons, action bar) and the layers of the moment (set-up, countdown, flash, dusk and dawn,
 // result). It is rebuilt from the table state's mafia view; the media policy runs after every
 // commit, never during the render.
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import SmartToyIcon from '@mui/icons-material/SmartToy';
 import ThumbDownIcon from '@mui/icons-material/ThumbDown';
@@ -24,9 +24,11 @@ import { TableInviteButton } from '../../orv_game_sdk/widgets/invite_buttons';
 import { MafiaEmblem } from '../../orv_game_sdk/widgets/mafia_emblem';
 import { TableExitButton, useMounted } from '../../orv_game_sdk/widgets/table/leave_guard';
 import { useSeatActions } from '../../orv_game_sdk/widgets/table/seat_actions';
-import { showSeatSheet } from '../../orv_game_sdk/widgets/table/seat_sheet';
+import { SelfSeatKey, showSeatSheet } from '../../orv_game_sdk/widgets/table/seat_sheet';
+import { useTimedPhase } from '../../orv_game_sdk/widgets/table/countdown';
+import { useViewNews } from '../../orv_game_sdk/widgets/table/view_news';
 import { GameOverBar } from '../../orv_game_sdk/widgets/table/table_chrome';
-import { SheetTitle } from '../../orv_game_sdk/widgets/table/sheet_kit';
+import { SheetTitle, toast } from '../../orv_game_sdk/widgets/table/sheet_kit';
 import { MediaButtons } from '../../orv_game_sdk/widgets/table/media_buttons';
 import type { MediaButtonLook } from '../../orv_game_sdk/widgets/table/media_buttons';
 import { useStrings, useTableServices } from '../../orv_game_sdk/widgets/table/table_services';
@@ -42,6 +44,7 @@ import {
   userAt,
   type MafiaTable,
 } from './mafia_screen_controller';
+import { mafiaNews, mafiaPhaseFocus, mafiaPhaseKey, mafiaPhaseLine } from './mafia_reader';
 import { MafiaActionBar } from './widgets/action_bar';
 import {
   MAFIA_CUE_KEYFRAMES,
@@ -69,6 +72,12 @@ import { TABLE_BAR } from '../../orv_game_sdk/widgets/table/table_bar';
 function nameAt(seat: number, table: MafiaTable | null, strings: Strings): string {
   const name = userAt(table, seat)?.nameIn(strings) ?? '';
   return name !== '' ? name : GameStrings.of(strings).playerN(seat);
+}
+
+/** Whether the phase counts its last ten seconds down: the timed talk, the votes, the own night turn. */
+function countsDown(view: MafiaView): boolean {
+  const timed = ['day', 'defense', 'lastWords', 'vote', 'finalVote'].includes(view.phase);
+  return timed || (view.phase === 'night' && view.myTurnAtNight);
 }
 
 function useScreenWidth(): number {
@@ -138,6 +147,16 @@ export default function MafiaScreen() {
   useEffect(() => c.policy.flush(mounted()));
 
   const nameOf = (s: number) => nameAt(s, table, strings);
+  const root = useRef<HTMLDivElement>(null);
+  const dock = useRef<HTMLDivElement>(null);
+  useViewNews(view, (previous, v) => mafiaNews(previous, v, nameOf, strings));
+  const focusOn = view == null ? null : mafiaPhaseFocus(view);
+  useTimedPhase(c.clock, {
+    key: view == null ? null : mafiaPhaseKey(view),
+    start: view == null ? null : mafiaPhaseLine(view, nameOf, strings),
+    deadlineMs: view != null && countsDown(view) ? view.deadlineMs : 0,
+    focus: focusOn == null ? null : () => root.current?.querySelector<HTMLElement>(focusOn) ?? null,
+  });
 
   if (view == null) {
     return seat.leaveGuard(
@@ -171,7 +190,8 @@ export default function MafiaScreen() {
     void c.act(
       () => run(services.tables),
       {
-        snack: (text) => void services.overlays.showSnack(text),
+        // the table's notice, which a screen reader hears at once
+        snack: (text) => toast(services, text),
         hosting: () => services.tables.myTable?.hostId === userId && userId !== '',
         shown: mounted,
       },
@@ -200,7 +220,9 @@ export default function MafiaScreen() {
   const asleep = phase === 'night' && !view.myTurnAtNight;
   const timed = ['day', 'defense', 'lastWords', 'vote', 'finalVote'].includes(phase);
   const showRing = timed || phase === 'cards' || (phase === 'night' && !asleep);
-  const showCountdown = timed || (phase === 'night' && !asleep);
+  const showCountdown = countsDown(view);
+  // The result lies over the board: what it covers shows nothing through it and takes no keys.
+  const covered = phase === 'over' && !c.resultsHidden;
   const turnId = `${phase}:${view.speakerIndex}:${view.step ?? ''}`;
   const cue = mafiaCue(view, strings);
   const humans = view.players.filter((p) => p.human).length;
@@ -220,13 +242,25 @@ export default function MafiaScreen() {
 
   return seat.leaveGuard(
     <div
+      ref={root}
       data-mafia-screen={phase}
       dir={strings.rtl ? 'rtl' : 'ltr'}
       style={{ position: 'fixed', inset: 0, background: '#050506', color: '#fff', overflow: 'hidden' }}
     >
       <Styles />
       <MafiaBackdrop night={phase === 'night' || phase === 'dusk'} />
-      <div style={{ position: 'absolute', inset: 0, zIndex: 0, display: 'flex', flexDirection: 'column' }}>
+      <div
+        inert={covered}
+        data-covered={covered ? 'true' : 'false'}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          zIndex: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          visibility: covered ? 'hidden' : undefined,
+        }}
+      >
         <div style={{ height: MAFIA_BAR_HEIGHT, flex: 'none' }} />
         <div style={{ padding: '0 10px', position: 'relative', zIndex: 1 }}>
           <MafiaPhaseBanner view={view} nameOf={nameOf} strings={strings} />
@@ -252,6 +286,7 @@ export default function MafiaScreen() {
           {asleep && <MafiaSleepScrim view={view} strings={strings} />}
         </div>
         <div
+          ref={dock}
           data-dock=""
           style={{
             position: 'relative',
@@ -383,6 +418,8 @@ export default function MafiaScreen() {
           subtitle={cue.subtitle}
           icon={cue.icon}
           color={cue.color}
+          clearOf={dock}
+          top={MAFIA_BAR_HEIGHT}
         />
       )}
       {(phase === 'dusk' || phase === 'dawn') && (
@@ -442,6 +479,7 @@ function SelfCircle({
         >
           <VideoOrCameraOff media={media} size={size} />
         </div>
+        <SelfSeatKey />
         {reaction !== undefined && (
           <div
             style={{

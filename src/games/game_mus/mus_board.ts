@@ -3,7 +3,8 @@
 // a seat from mano, 110 ms apart, holding the turn marker on the seat before for 2100 ms; a
 // finished discard round flies each seat's thrown cards to the deck and its new ones back; a bet
 // bounces the bettor's pod and thumps its place (harder for an órdago); the hand's end swishes.
-// Mus has no tricks, so none of the sweeps run.
+// Mus has no tricks, so none of the sweeps run. Each change is said to a screen reader too
+// (`musNews`).
 import { createElement } from 'react';
 import { Curves } from '../../toolkit/curves';
 import { CardSounds } from '../../orv_game_sdk/widgets/card_sounds';
@@ -14,6 +15,8 @@ import type { FollowerFx, TableFx } from '../../orv_game_sdk/widgets/table/table
 import { TableViewFollower, type FollowedTables } from '../../orv_game_sdk/widgets/table/table_view_diff';
 import { playOrder } from './engine/mus_cards';
 import { musView, type MusTables, type MusView } from './model/mus_view';
+import { seatName } from './derived_view_state';
+import { musNews } from './mus_news';
 
 export const FLIGHT_STEP_MS = 110;
 export const FLIGHT_MS = 320;
@@ -64,6 +67,9 @@ export class MusBoard<T extends MusFxTables = MusFxTables> extends TableViewFoll
 
   protected viewChanged(previous: MusView | null, view: MusView): void {
     this.rebuild();
+    const table = this.services?.tables.myTable ?? null;
+    const nameAt = (seat: number) => seatName(seat, view, table, this.strings);
+    for (const line of musNews(previous, view, nameAt, this.strings)) this.say(line);
     if (previous === null) {
       const fresh =
         view.phase === 'mus' &&

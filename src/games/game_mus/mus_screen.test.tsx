@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { FocusRescue } from '../../toolkit/focus_rescue';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../orv_core/models/json';
 import { GameRegistry } from '../../orv_game_sdk/game/game_module';
@@ -130,7 +131,13 @@ describe('the mus screen', () => {
     expect(all('[data-picked="true"]')).toHaveLength(1);
     await at(discarding([], 1));
     expect(all('[data-picked="true"]')).toHaveLength(0);
-    expect(q('[data-testid="mus-act-discard"]')!.hasAttribute('disabled')).toBe(true);
+    // Nothing picked: the discard stays in the Tab order, unavailable, and a press by keys says why.
+    expect(q('[data-testid="mus-act-discard"]')!.getAttribute('aria-disabled')).toBe('true');
+    await tap(q('[data-testid="mus-act-discard"]'));
+    expect([
+      rig.sent('game:action'),
+      document.body.textContent?.includes('Discard one to four of your cards'),
+    ]).toEqual([[], true]);
   });
 
   it('tells a move the table link gave up on, and keeps the picks', async () => {
@@ -257,5 +264,25 @@ describe('the mus screen', () => {
     await show({ ...over, scores: [40, 12], matchWinner: 0, result: { end: 'count-win', gained: [5, 0] } });
     expect(q('[data-testid="mus-match-headline"]')!.textContent).toBe('You won! 🏆');
     expect(q('[data-testid="mus-end"]')!.textContent).toBe('The target was reached at the count');
+  });
+});
+
+describe('the mus screen by keys', () => {
+  it('hands the focus, after an answer by keys, to the next answer due: the hand when a discard opens', async () => {
+    await open();
+    // Keys in use, with no rescue of a lost focus: the screen itself hands it on.
+    const rescue = new FocusRescue(document.createElement('div'));
+    const start = musState(HANDS.mixed);
+    await at(start);
+    const mus = q('[data-testid="mus-act-mus"]')!;
+    await act(async () => {
+      fireEvent.keyDown(mus, { key: 'Enter' });
+      mus.focus();
+    });
+    await tap(mus);
+    expect(sent()).toEqual([{ type: 'mus' }]);
+    await at(discarding());
+    expect(document.activeElement?.closest('[data-testid="mus-hand"]')).not.toBeNull();
+    rescue.dispose();
   });
 });

@@ -26,6 +26,7 @@ import { Pill } from '../../orv_game_sdk/widgets/table/fx/pile_card';
 import { TableFxLayer } from '../../orv_game_sdk/widgets/table/fx/table_fx_layer';
 import { OpponentPod, podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
 import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
+import { toast } from '../../orv_game_sdk/widgets/table/sheet_kit';
 import { SelfVideoRing } from '../../orv_game_sdk/widgets/table/table_chrome';
 import { TableScreenFrame } from '../../orv_game_sdk/widgets/table/table_screen_frame';
 import { useTableViewFollower } from '../../orv_game_sdk/widgets/table/table_view_diff';
@@ -232,6 +233,7 @@ export function MusScreen() {
         <div
           ref={board.deckKey.ref}
           data-testid="mus-deck"
+          aria-hidden="true"
           style={{ position: 'absolute', top: 6, right: 8, pointerEvents: 'none' }}
         >
           <CardBackStack count={4} width={20} />
@@ -283,6 +285,7 @@ export function MusScreen() {
             strings={strings}
             picked={controller.picked.length}
             onAction={(a) => void controller.act(a)}
+            onRefused={() => toast(services, MusStrings.of(strings).musDiscardOneToFour)}
             overlays={services.overlays}
           />
         </div>

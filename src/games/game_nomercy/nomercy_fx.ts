@@ -103,6 +103,8 @@ export interface NoMercyFxOptions {
   describeNoMercyPlayText: (play: NoMercyLastPlayView, view: NoMercyView) => string | null;
   afterFrame?: AfterFrame;
   sounds?: () => { play(o?: { mine?: boolean }): void };
+  /** Told each new last play with its banner text (null without one): the screen says it. */
+  tell?: (play: NoMercyLastPlayView, view: NoMercyView, banner: string | null) => void;
   /** Draws a face-up card of a width with its named colour; `NoMercyCardFace` by default. */
   face?: (card: string, width: number, color: string | null) => ReactNode;
   back?: (width: number) => ReactNode;
@@ -121,6 +123,7 @@ export class NoMercyFxMixin extends TableViewFollower<NoMercyFxTables, NoMercyVi
   readonly drawTimers: ReturnType<typeof setTimeout>[] = [];
   private readonly fx: NoMercyTableFx;
   private readonly describeNoMercyPlayText: NoMercyFxOptions['describeNoMercyPlayText'];
+  private readonly tell: NoMercyFxOptions['tell'];
   private readonly sounds: () => { play(o?: { mine?: boolean }): void };
   private readonly face: (card: string, width: number, color: string | null) => ReactNode;
   private readonly back: (width: number) => ReactNode;
@@ -129,6 +132,7 @@ export class NoMercyFxMixin extends TableViewFollower<NoMercyFxTables, NoMercyVi
     super(o.afterFrame);
     this.fx = o.fx;
     this.describeNoMercyPlayText = o.describeNoMercyPlayText;
+    this.tell = o.tell;
     this.sounds = o.sounds ?? (() => CardSounds.instance);
     this.face = o.face ?? ((card, width, color) => createElement(NoMercyCardFace, { card, width, color }));
     this.back = o.back ?? ((width) => createElement(NoMercyCardBack, { width }));
@@ -164,6 +168,7 @@ export class NoMercyFxMixin extends TableViewFollower<NoMercyFxTables, NoMercyVi
       this.animateDraw(play.seat, play.count, view.seat);
     const text = this.describeNoMercyPlayText(play, view);
     if (text !== null) this.showEffectBanner(play, text);
+    this.tell?.(play, view, text);
   }
 
   private deal(view: NoMercyView): void {
@@ -255,8 +260,12 @@ export function useNoMercyFx(
   fx: NoMercyTableFx,
   tables: NoMercyFxTables,
   describeNoMercyPlayText: NoMercyFxOptions['describeNoMercyPlayText'],
+  tell?: NoMercyFxOptions['tell'],
 ): NoMercyFxMixin {
-  const follower = useTableViewFollower(() => new NoMercyFxMixin({ fx, describeNoMercyPlayText }), tables);
+  const follower = useTableViewFollower(
+    () => new NoMercyFxMixin({ fx, describeNoMercyPlayText, tell }),
+    tables,
+  );
   useEffect(() => () => follower.disposeFxMixin(), [follower]);
   return follower;
 }

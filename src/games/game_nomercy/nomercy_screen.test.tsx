@@ -9,7 +9,9 @@ import { GameRegistry } from '../../orv_game_sdk/game/game_module';
 import { botJson, tableJson, TableRig, userJson } from '../../orv_game_sdk/widgets/table/testing/table_rig';
 import type { NoMercyState } from './engine/nomercy_models';
 import { viewForSeat } from './engine/nomercy_rules';
-import { playing } from './engine/nomercy_test_fixtures';
+import { applyAll, playOf, playing } from './engine/nomercy_test_fixtures';
+import { FocusRescue } from '../../toolkit/focus_rescue';
+import { tableAnnouncer } from '../../orv_game_sdk/widgets/table/table_announcer';
 import { noMercyModule } from './module';
 import { NoMercyScreen } from './nomercy_screen';
 
@@ -283,5 +285,42 @@ describe('the No Mercy screen', () => {
     expect(sheet()).toBeNull();
     await rig.flush(50);
     expect(sheet()).not.toBeNull();
+  });
+
+  it('tells a screen reader each play and whose turn it is, and reads the pile, the stack and the pods', async () => {
+    await open();
+    const s = four(['R1', 'B9']);
+    await at(s);
+    await at(applyAll(s, [0, playOf('R1')]));
+    expect(tableAnnouncer(rig.services).said).toEqual([
+      'Your turn',
+      'You played Red 1',
+      'Ann’s turn'.replace('’', "'"),
+    ]);
+    expect(q('[data-testid="nm-pile-reading"]')!.textContent).toBe('On the pile: Red 1');
+    // Read as what a press does and how many cards are left, its drawn count as words.
+    expect(q('[data-testid="nm-stock"]')!.lastElementChild!.textContent).toMatch(
+      /^Draw, \d+ cards in the draw pile$/,
+    );
+    // The pod's count is drawn as a digit and read as words.
+    const count = q('[data-testid="nm-count-1"]')!;
+    expect([count.querySelector('[aria-hidden]')!.textContent, count.lastElementChild!.textContent]).toEqual([
+      '2',
+      '2 cards',
+    ]);
+  });
+
+  it('hands a keyboard user’s focus to the swap panel as it opens', async () => {
+    await open();
+    const rescue = new FocusRescue(document.body);
+    try {
+      await at(four(['R1', 'G2']));
+      fireEvent.keyDown(document.body, { key: 'Tab' });
+      await at(four(['R1', 'G2'], { phase: 'choose-swap' }));
+      expect(document.activeElement).toBe(q('[data-testid="nm-swap-1"]'));
+      expect(q('[data-testid="nm-swap-1"]')!.getAttribute('aria-label')).toBe('Ann, 2 cards');
+    } finally {
+      rescue.dispose();
+    }
   });
 });

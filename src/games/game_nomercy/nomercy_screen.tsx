@@ -36,7 +36,7 @@ import {
 } from './model/nomercy_view';
 import { describeNoMercyPlay, useNoMercyFx } from './nomercy_fx';
 import { noMercyCardRefusal, noMercyDrawRefusal, noMercyRefusal } from './nomercy_refusals';
-import { NoMercyBoardBody } from './widgets/nomercy_board';
+import { NoMercyBoardBody, turnText } from './widgets/nomercy_board';
 import { NoMercyCardFace, PALE_GOLD, showNoMercyColorSheet } from './widgets/nomercy_card';
 import {
   NoMercyEffectBanner,
@@ -47,6 +47,8 @@ import {
 import { NoMercyHandResultOverlay, NoMercyMatchResultOverlay } from './widgets/nomercy_results';
 import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
 import { WAITING_STATUS_DIM } from '../../orv_game_sdk/widgets/table/waiting_scaffold';
+import { useSayOnChange, useTableAnnouncer } from '../../orv_game_sdk/widgets/table/table_announcer';
+import { noMercyPlaySaid } from './nomercy_reader';
 
 export default function NoMercyBoard(_: { context: GameBuildContext }) {
   return <NoMercyScreen />;
@@ -69,7 +71,17 @@ export function NoMercyScreen() {
   // The banner's sentence of a last play, in the names and texts shown now.
   const describeNoMercyPlayText = (play: NoMercyLastPlayView, view: NoMercyView) =>
     describeNoMercyPlay(play, view, nameRef.current, NoMercyStrings.of(strRef.current));
-  const nfx = useNoMercyFx(fx, services.tables, describeNoMercyPlayText);
+  const announcer = useTableAnnouncer();
+  const nfx = useNoMercyFx(fx, services.tables, describeNoMercyPlayText, (play, v, banner) =>
+    announcer.say(noMercyPlaySaid(play, v, nameRef.current, strRef.current, banner)),
+  );
+  // Whose turn it is, as the turn stands (the pill may hold a seat a moment longer for a flight).
+  const said = viewRef.current;
+  useSayOnChange(
+    said === null || !said.live
+      ? null
+      : turnText(said, said.turn, (s) => tableSeatName(s, said.seat, tables.myTable, strings), strings),
+  );
   const [inFlight, setInFlight] = useState<string | null>(null);
   // The hand's drop target: the band of the board at the pile's height, wider and taller than the
   // pile itself, which lies too far above the hand for a card to reach on a tall board.

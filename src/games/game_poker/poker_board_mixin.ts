@@ -42,6 +42,8 @@ export interface PokerBoardOptions {
   fx: PokerFx;
   afterFrame?: AfterFrame;
   sounds?: () => PokerSounds;
+  /** Told each change of view (the first view's previous is null): the screen says its news. */
+  news?: (previous: PokerView | null, view: PokerView) => void;
 }
 
 /** A fresh hand with only the blinds in and nobody folded: the view a deal is shown for. */
@@ -62,11 +64,13 @@ export class PokerBoard extends TableViewFollower<PokerTables, PokerView> {
 
   private readonly _fx: PokerFx;
   private readonly _sounds: () => PokerSounds;
+  private readonly _news: PokerBoardOptions['news'];
 
   constructor(o: PokerBoardOptions) {
     super(o.afterFrame);
     this._fx = o.fx;
     this._sounds = o.sounds ?? (() => CardSounds.instance);
+    this._news = o.news;
   }
 
   /** The seat of the last view, for the effects' own questions. */
@@ -83,6 +87,7 @@ export class PokerBoard extends TableViewFollower<PokerTables, PokerView> {
   }
 
   protected viewChanged(previous: PokerView | null, view: PokerView): void {
+    this._news?.(previous, view);
     if (previous !== null) {
       this._animate(previous, view);
       return;
@@ -181,6 +186,10 @@ export class PokerBoard extends TableViewFollower<PokerTables, PokerView> {
 }
 
 /** The screen's board effects over its table effects and the table state. */
-export function usePokerBoard(fx: TableFx, tables: PokerTables): PokerBoard {
-  return useTableViewFollower(() => new PokerBoard({ fx }), tables);
+export function usePokerBoard(
+  fx: TableFx,
+  tables: PokerTables,
+  news?: PokerBoardOptions['news'],
+): PokerBoard {
+  return useTableViewFollower(() => new PokerBoard({ fx, news }), tables);
 }

@@ -46,6 +46,9 @@ import { PokerTopBar } from './widgets/poker_top_bar';
 import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
 import { useDecidingHand } from '../../orv_game_sdk/widgets/table/deciding_hand';
 import { isRefusal } from '../../orv_core/state/local_link';
+import { ReaderText } from '../../toolkit/reader_text';
+import { useSayOnChange, useTableAnnouncer } from '../../orv_game_sdk/widgets/table/table_announcer';
+import { boardReading, cardNames, pokerNews, seatReading } from './poker_reader';
 import type { MoveRefusal, MoveSettlement } from '../../orv_core/state/local_link';
 
 export const SLOT_FADE_MS = 350;
@@ -132,11 +135,26 @@ export function PokerScreen() {
   const { services, tables, strings, media, myId } = screen;
   const boardRef = useRef<PokerBoard | null>(null);
   const fx = useTableFx({ mySeat: () => boardRef.current?.fxMySeat ?? null });
-  const board = usePokerBoard(fx, tables);
+  const announcer = useTableAnnouncer();
+  const latest = useRef(strings);
+  latest.current = strings;
+  const board = usePokerBoard(fx, tables, (previous, v) => {
+    const s = latest.current;
+    const names = (seat: number) => nameAt(seat, services.tables.myTable, v, s);
+    for (const line of pokerNews(previous, v, names, s)) announcer.say(line);
+  });
   boardRef.current = board;
   const deciding = useDecidingHand();
 
   const view = pokerView(tables);
+  // Whose turn it is, as the turn stands (a flight may hold another seat a moment).
+  useSayOnChange(
+    view === null || view.turn < 0 || !['preflop', 'flop', 'turn', 'river'].includes(view.phase)
+      ? null
+      : view.isMyTurn
+        ? GameStrings.of(strings).yourTurn
+        : GameStrings.of(strings).turnOf(nameAt(view.turn, tables.myTable, view, strings)),
+  );
   // The viewer's chips are gone while the others play on: told once, then free to watch.
   const [outSeen, setOutSeen] = useState(false);
   const out = view !== null && !view.watching && view.outAt(view.seat) && view.phase !== 'match-over';
@@ -231,9 +249,20 @@ export function PokerScreen() {
               direction: 'ltr',
             }}
           >
-            <div data-testid="hole-cards" style={{ display: 'flex', gap: 4 }}>
+            <div
+              data-testid="hole-cards"
+              {...(view.hole.length > 0
+                ? {
+                    role: 'img',
+                    'aria-label': PokerStrings.of(strings).pkYourCards(cardNames(view.hole, strings)),
+                  }
+                : {})}
+              style={{ display: 'flex', gap: 4 }}
+            >
               {view.hole.map((c) => (
-                <CardFace key={c} card={c} width={62} />
+                <div key={c} aria-hidden="true">
+                  <CardFace card={c} width={62} />
+                </div>
               ))}
             </div>
             <PokerSeatBadge
@@ -244,8 +273,13 @@ export function PokerScreen() {
               out={view.outAt(view.seat)}
               hiddenCards={0}
               strings={strings}
+              reading={seatReading(view, view.seat, 0, strings)}
             />
-            {view.dealerButton === view.seat && <DealerButton size={20} />}
+            {view.dealerButton === view.seat && (
+              <span aria-hidden="true">
+                <DealerButton size={20} />
+              </span>
+            )}
           </div>
           <PokerActionBar
             view={view}
@@ -303,7 +337,12 @@ function PokerTable(p: PokerTableProps) {
         <div style={{ width: Math.max(120, width - 2 * (avatar + 28)), height: 100 }}>
           <Fit>
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
-              <div data-testid="board" style={{ display: 'flex', gap: 4, direction: 'ltr' }}>
+              <ReaderText testId="board-reading">{boardReading(view, strings)}</ReaderText>
+              <div
+                data-testid="board"
+                aria-hidden="true"
+                style={{ display: 'flex', gap: 4, direction: 'ltr' }}
+              >
                 {[0, 1, 2, 3, 4].map((i) => (
                   <BoardSlot key={i} index={i} board={view.board} fxKey={board.slotKeys[i]} />
                 ))}
@@ -344,9 +383,10 @@ function PokerTable(p: PokerTableProps) {
                     out={out}
                     hiddenCards={folded || out ? 0 : 2}
                     strings={strings}
+                    reading={seatReading(view, s, folded || out ? 0 : 2, strings)}
                   />
                   {view.dealerButton === s && (
-                    <div style={{ position: 'absolute', top: -6, right: -14 }}>
+                    <div aria-hidden="true" style={{ position: 'absolute', top: -6, right: -14 }}>
                       <DealerButton size={20} />
                     </div>
                   )}
@@ -371,6 +411,7 @@ function PokerTable(p: PokerTableProps) {
       <div
         ref={board.deckKey.ref}
         data-testid="deck"
+        aria-hidden="true"
         style={{ position: 'absolute', top: 6, right: 8, pointerEvents: 'none' }}
       >
         <CardBackStack count={4} width={20} />

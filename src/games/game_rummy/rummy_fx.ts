@@ -43,6 +43,12 @@ export interface RummyFxHost {
   /** The banner text for another player's play, or null. */
   describeRummyPlay(play: RummyLastPlay, view: RummyView): string | null;
   stockTurnedText(): string;
+  /**
+   * Told each new last play and the banner another seat's play gets (null for the viewer's own),
+   * then the turned stock's line when the stock was turned: the screen says them.
+   */
+  tell?(play: RummyLastPlay, previous: RummyView, view: RummyView, banner: string | null): void;
+  tellText?(text: string): void;
 }
 
 export interface RummyFxOptions {
@@ -138,14 +144,15 @@ export class RummyFx extends TableViewFollower<RummyFxTables, RummyView> {
         if (!mine) this.animateToMeld(play.seat, play.cards, play.meld);
         break;
     }
+    const text = mine ? null : this.host.describeRummyPlay(play, view);
+    this.host.tell?.(play, previous, view, text);
     if (view.turnovers > previous.turnovers && view.playing) {
-      this.showBanner(play, this.host.stockTurnedText());
+      const turned = this.host.stockTurnedText();
+      this.showBanner(play, turned);
+      this.host.tellText?.(turned);
       return;
     }
-    if (!mine) {
-      const text = this.host.describeRummyPlay(play, view);
-      if (text !== null) this.showBanner(play, text);
-    }
+    if (text !== null) this.showBanner(play, text);
   }
 
   private deal(view: RummyView): void {

@@ -13,6 +13,8 @@ import { makeMeld } from './engine/rummy_melds';
 import { RummyScreen } from './rummy_screen';
 import { RummyActionBar } from './widgets/action_bar';
 import { RummyPrefs } from './settings';
+import { FocusRescue } from '../../toolkit/focus_rescue';
+import { tableAnnouncer } from '../../orv_game_sdk/widgets/table/table_announcer';
 
 let rig: TableRig;
 
@@ -83,12 +85,61 @@ describe('the rummy screen', () => {
     );
     expect(
       screen.getByTestId('rummy-meld-0').querySelector('[role="button"]')!.getAttribute('aria-label'),
-    ).toBe('Queen of Hearts, Queen of Diamonds, Queen of Clubs');
+    ).toBe('You: Queen of Hearts, Queen of Diamonds, Queen of Clubs');
     // The pile's button lies over its top card, the face's letters outside the name.
     const pile = screen.getByTestId('rummy-pile');
     expect(pile.textContent).not.toBe('');
-    expect(screen.getByRole('button', { name: 'Pile' }).textContent).toBe('');
+    expect(screen.getByRole('button', { name: /^Pile/ }).textContent).toBe('');
     expect(pile.querySelectorAll('[role="button"]')).toHaveLength(1);
+    // Each pile by its card and its count; each seat by its count; no glyph read.
+    const stock = rig.tables.view!.stockCount as number;
+    expect([
+      screen.getByRole('button', { name: /^Pile/ }).getAttribute('aria-label'),
+      screen.getByTestId('rummy-stock').getAttribute('aria-label'),
+      screen.getByTestId('pod-count-1').lastElementChild!.textContent,
+    ]).toEqual(['Pile: Eight of Hearts, 1 card', `Stock, ${stock} cards`, '2 cards']);
+    expect(document.querySelector('[data-rummy-card]:not([aria-hidden="true"])')).toBeNull();
+  });
+
+  it('tells a screen reader each play and whose turn it is', async () => {
+    const drawing = position({ ...hand, step: 'draw' });
+    await show(viewForSeat(drawing, 0));
+    const drawn = applyRummyAction(drawing, 0, { type: 'draw', from: 'stock' });
+    await show(viewForSeat(drawn, 0));
+    const gone = applyRummyAction(drawn, 0, { type: 'discard', card: '9D1' });
+    await show(viewForSeat(gone, 0));
+    await show(viewForSeat(applyRummyAction(gone, 1, { type: 'draw', from: 'discard' }), 0));
+    expect(tableAnnouncer(rig.services).said).toEqual([
+      'Your turn',
+      // The stock's last card is drawn first: a joker.
+      'You drew Joker',
+      'You discarded Nine of Diamonds',
+      "Bot 1's turn",
+      'Bot 1 took from the pile: Nine of Diamonds',
+    ]);
+  });
+
+  it('keeps a card that cannot be picked now in reach of keys, marked unavailable, Enter saying why', async () => {
+    const over = position({ ...hand, phase: 'hand-over' });
+    await show(viewForSeat(over, 0));
+    const cover = screen.getByTestId('hand-card-KS1').querySelector<HTMLElement>('[role="button"]')!;
+    expect([cover.tabIndex, cover.getAttribute('aria-disabled')]).toEqual([0, 'true']);
+    await act(async () => void fireEvent.keyDown(cover, { key: 'Enter' }));
+    expect(tableAnnouncer(rig.services).alerts).toEqual(['Not now']);
+  });
+
+  it('hands a keyboard user’s focus to the hand result’s Continue', async () => {
+    const rescue = new FocusRescue(document.body);
+    try {
+      const last = rig_({ hands: [['5C1'], ['X1', '7D1']], opened: [true, false], scores: [100, 30] });
+      await show(viewForSeat(last, 0));
+      fireEvent.keyDown(document.body, { key: 'Tab' });
+      await show(viewForSeat(applyRummyAction(last, 0, { type: 'discard', card: '5C1' }), 0));
+      expect(document.activeElement).toBe(screen.getByTestId('rummy-continue'));
+      expect(tableAnnouncer(rig.services).said.at(-1)).toMatch(/^Hand over\. You won! 🏆\. \+\d+/);
+    } finally {
+      rescue.dispose();
+    }
   });
 
   it('stages the selected set before opening and sends nothing until Open', async () => {
@@ -130,7 +181,7 @@ describe('the rummy screen', () => {
     ['a tap', () => fireEvent.click(screen.getByTestId('rummy-pile'))],
     [
       'Enter on its button',
-      () => fireEvent.keyDown(screen.getByRole('button', { name: 'Pile' }), { key: 'Enter' }),
+      () => fireEvent.keyDown(screen.getByRole('button', { name: /^Pile/ }), { key: 'Enter' }),
     ],
   ])('lets the viewer take the pile top with %s while drawing', async (_how, take) => {
     await show(viewForSeat(position({ ...hand, step: 'draw' }), 0));
@@ -250,7 +301,7 @@ describe('the hint', () => {
 describe('the staged melds', () => {
   it.each([
     [Strings.en, 'Nine of Hearts, Ten of Hearts, Jack of Hearts'],
-    [Strings.fa, 'نه دل, ده دل, سرباز دل'],
+    [Strings.fa, 'نه دل، ده دل، سرباز دل'],
   ])('are named by their cards for a screen reader in %s', (strings, name) => {
     render(actionBar({ strings, staged: [makeMeld(['9H2', 'TH2', 'JH1'])!], stagedPoints: 30 }));
     const meld = screen.getByTestId('rummy-staged-0').querySelector('[role="button"]')!;

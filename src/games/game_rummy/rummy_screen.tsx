@@ -5,7 +5,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import { useListenable } from '../../toolkit/change_notifier';
+import type { Strings } from '../../orv_core/l10n/strings';
 import { GameStrings } from '../../orv_core/l10n/strings/game';
+import type { TableSummary } from '../../orv_core/models/table';
 import { GeneralStrings } from '../../orv_core/l10n/strings/general';
 import { LobbyStrings } from '../../orv_core/l10n/strings/lobby';
 import { RummyStrings } from '../../orv_core/l10n/strings/rummy';
@@ -17,7 +19,7 @@ import { offset } from '../../orv_game_sdk/widgets/table/fx_geometry';
 import { FxKey } from '../../orv_game_sdk/widgets/table/fx_geometry';
 import { podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
 import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
-import { SheetTitle, showTableSheet } from '../../orv_game_sdk/widgets/table/sheet_kit';
+import { SheetTitle, showTableSheet, toast } from '../../orv_game_sdk/widgets/table/sheet_kit';
 import { TableScreenFrame } from '../../orv_game_sdk/widgets/table/table_screen_frame';
 import { useTableViewFollower } from '../../orv_game_sdk/widgets/table/table_view_diff';
 import { useTableFx } from '../../orv_game_sdk/widgets/table/use_table_fx';
@@ -37,6 +39,16 @@ import { RummyHandResultOverlay, RummyMatchResultOverlay } from './widgets/resul
 import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
 import { useDecidingHand } from '../../orv_game_sdk/widgets/table/deciding_hand';
 import { WAITING_STATUS_DIM, WaitingScaffold } from '../../orv_game_sdk/widgets/table/waiting_scaffold';
+import { useSayOnChange, useTableAnnouncer } from '../../orv_game_sdk/widgets/table/table_announcer';
+import { rummyPlaySaid, rummyTurnSaid } from './rummy_reader';
+
+/** "You" for the viewer's seat, else the seat's player, else "Player n". */
+function seatNameAt(s: number, view: RummyView, table: TableSummary | null, strings: Strings): string {
+  if (s === view.seat) return LobbyStrings.of(strings).you;
+  const u = table !== null && s >= 0 && s < table.seats.length ? table.seats[s] : null;
+  const name = u?.nameIn(strings) ?? '';
+  return name !== '' ? name : GameStrings.of(strings).playerN(s);
+}
 
 export default function RummyBoard(_: { context: GameBuildContext }) {
   return <RummyScreen />;
@@ -113,15 +125,9 @@ export function RummyScreen() {
           sendGuarded(services, op, {
             errorText: texts.errorText,
             refusalText: texts.refusalText,
-            show: (t) => {
-              services.overlays.hideSnack();
-              void services.overlays.showSnack(t, { duration: 1800 });
-            },
+            show: (t) => toast(services, t, { duration: 1800 }),
           }),
-        toast: (t) => {
-          services.overlays.hideSnack();
-          void services.overlays.showSnack(t, { duration: 1800 });
-        },
+        toast: (t) => toast(services, t, { duration: 1800 }),
         choose: (title, options) =>
           showTableSheet(services, (close) => (
             <div
@@ -212,11 +218,15 @@ export function RummyScreen() {
     };
   }, [ctl]);
 
+  const announcer = useTableAnnouncer();
   const rfx = useTableViewFollower<RummyFxTables, RummyFx>(
     () =>
       new RummyFx({
         fx,
         host: {
+          tell: (play, previous, view, banner) =>
+            announcer.say(rummyPlaySaid(play, previous, view, nameRef.current, strRef.current, banner)),
+          tellText: (text) => announcer.say(text),
           onHandReset: () => {
             cardKeys.current.clear();
             ctl.onHandReset();
@@ -232,6 +242,12 @@ export function RummyScreen() {
   useEffect(() => () => rfx.disposeFxMixin(), [rfx]);
 
   const [drag] = useState(() => new CardDrag());
+  const current = viewRef.current;
+  useSayOnChange(
+    current === null
+      ? null
+      : rummyTurnSaid(current, (s) => seatNameAt(s, current, tables.myTable, strings), strings),
+  );
   const [handRef, handWidth] = useWidth(412);
   // The hand that decided the match, by its number and the totals.
   const deciding = useDecidingHand();
@@ -248,12 +264,7 @@ export function RummyScreen() {
     );
 
   const table = tables.myTable;
-  const nameAt = (s: number): string => {
-    if (s === view.seat) return LobbyStrings.of(strings).you;
-    const u = table !== null && s >= 0 && s < table.seats.length ? table.seats[s] : null;
-    const name = u?.nameIn(strings) ?? '';
-    return name !== '' ? name : GameStrings.of(strings).playerN(s);
-  };
+  const nameAt = (s: number): string => seatNameAt(s, view, table, strings);
   nameRef.current = nameAt;
   ctl.tidy(view);
   const sel = ctl.selectedInOrder(view);
@@ -352,6 +363,7 @@ export function RummyScreen() {
             drag={drag}
             onMeldTap={(i) => void ctl.onMeldTap(i)}
             strings={strings}
+            nameAt={nameAt}
           />
         }
         piles={
@@ -408,6 +420,7 @@ export function RummyScreen() {
             drag={drag}
             width={handWidth}
             strings={strings}
+            onBlocked={() => announcer.alert(RummyStrings.of(strings).rummyNotNow)}
           />
         </div>
       )}

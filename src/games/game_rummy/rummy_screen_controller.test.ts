@@ -32,7 +32,11 @@ function screen(position: Rig, o: { settle?: () => Promise<MoveSettlement | null
     },
     send: (op, texts) =>
       sendGuarded(
-        { overlays: { showSnack: () => Promise.resolve() }, locale: { strings: Strings.en } } as never,
+        {
+          overlays: { showSnack: () => Promise.resolve() },
+          locale: { strings: Strings.en },
+          tables: { view: null, gameId: null, myTable: null },
+        } as never,
         op,
         { ...texts, show: (t) => toasts.push(t) },
       ),

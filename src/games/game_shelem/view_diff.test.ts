@@ -207,15 +207,15 @@ describe('the Shelem view diff', () => {
       });
 
     it.each<[string, unknown[], unknown[], number, string[]]>([
-      ['a bid', [null, null, null, null], [null, 105, null, null], 2, ['Player 2 bid 105']],
-      ['a pass', [null, 105, null, null], [null, 105, 'pass', null], 3, ['Player 3 passed']],
-      ['the viewer’s bid', [null, 105, 'pass', 'pass'], [110, 105, 'pass', 'pass'], 1, ['You bid 110']],
+      ['a bid', [null, null, null, null], [null, 105, null, null], 2, ['Player 2 said 105']],
+      ['a pass', [null, 105, null, null], [null, 105, 'pass', null], 3, ['Player 3 said Pass']],
+      ['the viewer’s bid', [null, 105, 'pass', 'pass'], [110, 105, 'pass', 'pass'], 1, ['You said 110']],
       [
         'a bid, then the viewer’s turn',
         [null, null, null, null],
         [null, null, null, 100],
         0,
-        ['Player 4 bid 100', 'Your turn'],
+        ['Player 4 said 100', 'Your turn'],
       ],
     ])('%s', (_, before, after, turn, said) => {
       const r = make(bidding(before, (turn + 3) & 3));
@@ -249,7 +249,7 @@ describe('the Shelem view diff', () => {
           turn: 1,
         }),
       );
-      expect(tableAnnouncer(services).said.slice(heard)).toEqual(['پاس دادی', 'قرارداد: ۱۰۵ · بازیکن ۲']);
+      expect(tableAnnouncer(services).said.slice(heard)).toEqual(['گفتی پاس', 'قرارداد: ۱۰۵ · بازیکن ۲']);
     });
   });
 });

@@ -56,10 +56,8 @@ export class ShelemViewDiff extends TrickViewDiff<ShelemDiffTables, ShelemView> 
       view.bids.forEach((bid, seat) => {
         const was = previous.bids[seat];
         if (was !== undefined && (was.isPass || was.value !== null)) return;
-        const mine = seat === view.seat;
-        if (bid.isPass) lines.push(mine ? s.shelemYouPassed : s.shelemPassedBy(this.seatName(seat, view)));
-        else if (bid.value !== null)
-          lines.push(mine ? s.shelemYouBid(bid.value) : s.shelemBidBy(this.seatName(seat, view), bid.value));
+        if (bid.isPass) lines.push(this.saidLine(seat, view, s.pass));
+        else if (bid.value !== null) lines.push(this.saidLine(seat, view, this.strings.digits(bid.value)));
       });
     if (previous.phase === 'bidding' && view.phase === 'widow' && view.declarer !== null)
       lines.push(

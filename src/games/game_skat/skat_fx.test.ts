@@ -205,14 +205,14 @@ describe('the Skat view diff', () => {
   describe('tells a screen reader the auction and the game', () => {
     const table = tableJsonOf(['me', 'bot-level-normal', 'bot-level-hard']);
     const steps: [string, readonly (readonly [number, JsonObject])[], string[]][] = [
-      ['a value said', [[2, bid(18)]], ['Bot 2 · Hard says 18']],
+      ['a value said', [[2, bid(18)]], ['Bot 3 · Hard says 18']],
       [
         'a pass',
         [
           [2, bid(18)],
           [1, pass],
         ],
-        ['Bot 1 · Normal: Pass', 'Your turn'],
+        ['Bot 2 · Normal said Pass', 'Your turn'],
       ],
       [
         'a hold',
@@ -220,7 +220,7 @@ describe('the Skat view diff', () => {
           [2, bid(18)],
           [1, hold],
         ],
-        ['Bot 1 · Normal: Yes'],
+        ['Bot 2 · Normal said Yes'],
       ],
     ];
     it.each(steps)('%s', (_, walked, said) => {

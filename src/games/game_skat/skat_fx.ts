@@ -105,14 +105,15 @@ export class SkatViewDiff extends TrickViewDiff<SkatDiffTables, SkatView, SkatFx
     const now = view.auction;
     if (previous.phase === 'bidding')
       for (let seat = 0; seat < 3; seat++) {
-        const name = this.seatName(seat, view);
         const reached = now.reached[seat] ?? null;
-        if (now.passed[seat] && !before.passed[seat]) lines.push(`${name}: ${t.skatPass}`);
+        if (now.passed[seat] && !before.passed[seat]) lines.push(this.saidLine(seat, view, t.skatPass));
         else if (reached !== null && reached !== (before.reached[seat] ?? null))
           lines.push(
             before.awaitingHold && before.listener === seat
-              ? `${name}: ${FaceFinderStrings.of(this.strings).ffYes}`
-              : t.skatSays(name, reached),
+              ? this.saidLine(seat, view, FaceFinderStrings.of(this.strings).ffYes)
+              : seat === view.seat
+                ? this.saidLine(seat, view, this.strings.digits(reached))
+                : t.skatSays(this.seatName(seat, view), reached),
           );
       }
     const c = view.contract;

@@ -158,7 +158,7 @@ export function SkatScreen({ prefs: givenPrefs }: { prefs?: SkatPrefs } = {}) {
     <GameBackdrop
       look={GameLook.of('skat')}
       // The phase panels stand just above the viewer's strip and hand.
-      style={{ height: '100dvh', ['--skat-panel-bottom' as string]: `${Math.round(bottomHeight) + 8}px` }}
+      style={{ height: '100%', ['--skat-panel-bottom' as string]: `${Math.round(bottomHeight) + 8}px` }}
     >
       <div
         data-testid="skat-screen"

@@ -264,7 +264,7 @@ describe('what the tarot table tells a screen reader', () => {
       () => rigged(4),
       (s) => walk(s, [[s.turn, { type: 'bid', contract: 'petite' }]]),
       1,
-      ['Player 1: Petite', 'Your turn'],
+      ['Player 1 said Petite', 'Your turn'],
     ],
     ['a bot’s card', playing, (s) => played(s, 1), 3, ['Player 1 played']],
   ])('%s', (_, first, next, seat, said) => {

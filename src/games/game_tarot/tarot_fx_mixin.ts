@@ -171,7 +171,7 @@ export class TarotViewDiff extends TrickViewDiff<TarotDiffTables, TarotView, Tar
     const lines: string[] = [];
     view.bids.forEach((bid, seat) => {
       if (bid !== null && (previous.bids[seat] ?? null) === null)
-        lines.push(`${this.seatName(seat, view)}: ${t.tarotContract(bid)}`);
+        lines.push(this.saidLine(seat, view, t.tarotContract(bid)));
     });
     if (view.calledCard !== null && previous.calledCard === null)
       lines.push(`${t.tarotCalled}: ${this.cardName(view.calledCard)}`);

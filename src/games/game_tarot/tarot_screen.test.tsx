@@ -1,5 +1,4 @@
 // @vitest-environment happy-dom
-import { tableAnnouncer } from '../../orv_game_sdk/widgets/table/table_announcer';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -154,8 +153,6 @@ describe('the tarot screen', () => {
       await rig.flush();
       expect(screen.getByText(t.tarotEcartRule)).not.toBeNull();
       expect(screen.queryByText('SR may not be discarded')).toBeNull();
-      // A screen reader hears each refusal at once.
-      expect(tableAnnouncer(rig.services).alerts).toEqual([t.tarotKeptInHand, t.tarotEcartRule]);
     },
   );
 

@@ -6,7 +6,6 @@
 // the view diff and the table effects. A watcher sees every pod, seat 0 at the bottom.
 //
 // Loaded as a chunk of its own through the module (`lazyBuild(() => import('./tarot_screen'))`).
-import { tableAnnouncer } from '../../orv_game_sdk/widgets/table/table_announcer';
 import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { useListenable } from '../../toolkit/change_notifier';
@@ -24,6 +23,7 @@ import { HandFan } from '../../orv_game_sdk/widgets/hand_fan';
 import { Aligned } from '../../orv_game_sdk/widgets/table/aligned';
 import { Pill } from '../../orv_game_sdk/widgets/table/fx/pile_card';
 import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
+import { toast } from '../../orv_game_sdk/widgets/table/sheet_kit';
 import type { TableFx } from '../../orv_game_sdk/widgets/table/table_fx';
 import { playOwnCard, TrickBoard } from '../../orv_game_sdk/widgets/table/trick_table';
 import { useTableFx } from '../../orv_game_sdk/widgets/table/use_table_fx';
@@ -81,14 +81,9 @@ export function TarotScreen({ prefs: givenPrefs }: { prefs?: TarotPrefs } = {}) 
   const screen = useTableScreen();
   const { services, tables, strings, media, myId } = screen;
   const prefs = useListenable(givenPrefs ?? TarotPrefs.instance);
-  // An engine's refusal in the person's language, read when it comes (said as an alert); a new
-  // line replaces the last.
+  // An engine's refusal in the person's language, read when it comes; a new line replaces the last.
   const refusalText = (code: string) => TarotStrings.of(services.locale.strings).tarotRefusal(code);
-  const show = (text: string) => {
-    services.overlays.hideSnack();
-    void services.overlays.showSnack(text);
-    tableAnnouncer(services).alert(text);
-  };
+  const show = (text: string) => toast(services, text);
   const fx = useTableFx({
     mySeat: () => tarotView(services.tables)?.seat ?? null,
     myTeam: () => tarotView(services.tables)?.seat ?? -1,
@@ -163,7 +158,7 @@ export function TarotScreen({ prefs: givenPrefs }: { prefs?: TarotPrefs } = {}) 
   const t = services.tables;
 
   return screen.guard(
-    <GameBackdrop look={GameLook.of('tarot')} style={{ height: '100dvh' }}>
+    <GameBackdrop look={GameLook.of('tarot')} style={{ height: '100%' }}>
       <div
         data-testid="tarot-screen"
         data-phase={view.phase}

@@ -16,6 +16,7 @@ import { VideoOrCameraOff } from '../../orv_huddle/widgets/live_video_circle';
 import { BanterSeat } from '../../orv_game_sdk/banter/banter_seat';
 import type { HostClock } from '../../orv_game_sdk/widgets/table/host_clock';
 import { MediaButtons } from '../../orv_game_sdk/widgets/table/media_buttons';
+import { SelfSeatKey } from '../../orv_game_sdk/widgets/table/seat_sheet';
 import type { MediaButtonLook } from '../../orv_game_sdk/widgets/table/media_buttons';
 import type { PlayAgainTables } from '../../orv_game_sdk/widgets/table/play_again_button';
 import { GameOverBar } from '../../orv_game_sdk/widgets/table/table_chrome';
@@ -69,6 +70,7 @@ export function SelfTile({
       <div
         data-self-tile={lit ? 'lit' : media.speaking ? 'speaking' : 'idle'}
         style={{
+          position: 'relative',
           width: size,
           height: size,
           boxSizing: 'border-box',
@@ -82,6 +84,7 @@ export function SelfTile({
         }}
       >
         <VideoOrCameraOff media={media} size={size} />
+        <SelfSeatKey />
       </div>
     </BanterSeat>
   );

@@ -5,7 +5,7 @@
 // werewolf view; the media policy is worked out during the build and carried out after the
 // commit, never during it. Every move goes through the senders and the shared send guard; the
 // screen never changes the view itself, it waits for the host's next one.
-import { useEffect, useReducer } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import {
   SOCIAL_BAR_HEIGHT,
   SocialAppBar,
@@ -25,9 +25,12 @@ import { WerewolfEmblem } from '../../orv_game_sdk/widgets/werewolf_emblem';
 import { TableExitButton, useMounted } from '../../orv_game_sdk/widgets/table/leave_guard';
 import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
 import { showSeatSheet } from '../../orv_game_sdk/widgets/table/seat_sheet';
+import { useTimedPhase } from '../../orv_game_sdk/widgets/table/countdown';
+import { useViewNews } from '../../orv_game_sdk/widgets/table/view_news';
 import { toast } from '../../orv_game_sdk/widgets/table/sheet_kit';
 import { WerewolfActions, werewolfView, type WerewolfView } from './model/werewolf_view';
 import { WerewolfDock } from './werewolf_dock';
+import { werewolfNews, werewolfPhaseFocus, werewolfPhaseKey, werewolfPhaseLine } from './werewolf_reader';
 import {
   WerewolfScreenController,
   centreCards,
@@ -56,6 +59,12 @@ import { WerewolfStage } from './widgets/seat_grid';
 import { WerewolfSetupPanel, type WerewolfSettingsChange } from './widgets/setup_panel';
 import { MOON, NIGHT, black, white } from './widgets/werewolf_theme';
 import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
+
+/** Whether the phase counts its last seconds down: the talk, the vote and the own night move. */
+function countsDown(view: WerewolfView): boolean {
+  const f = werewolfFlags(view);
+  return f.bigCountdown || f.activeTurn;
+}
 
 /** The app bar's height; the body's column starts under it. */
 export const WEREWOLF_BAR_HEIGHT = SOCIAL_BAR_HEIGHT;
@@ -122,6 +131,17 @@ export default function WerewolfScreen() {
   }
   useEffect(() => c.policy.flush(mounted()));
 
+  const nameOf = (s: number) => seatName(table, s, strings);
+  const root = useRef<HTMLDivElement>(null);
+  useViewNews(view, (previous, v) => werewolfNews(previous, v, nameOf, strings));
+  const focusOn = view == null ? null : werewolfPhaseFocus(view);
+  useTimedPhase(c.clock, {
+    key: view == null ? null : werewolfPhaseKey(view),
+    start: view == null ? null : werewolfPhaseLine(view, nameOf, strings),
+    deadlineMs: view != null && countsDown(view) ? view.deadlineMs : 0,
+    focus: focusOn == null ? null : () => root.current?.querySelector<HTMLElement>(focusOn) ?? null,
+  });
+
   const exit = <TableExitButton onLeave={seat.leaveToHome} compact={view != null} />;
 
   if (view == null) {
@@ -145,7 +165,6 @@ export default function WerewolfScreen() {
         if (mounted()) toast(services, text);
       },
     });
-  const nameOf = (s: number) => seatName(table, s, strings);
   const known = werewolfKnown(view, strings);
   const flags = werewolfFlags(view);
   const phase = view.phase;
@@ -176,15 +195,19 @@ export default function WerewolfScreen() {
       ),
     );
   const centre = centreCards(view, known, c.pick);
+  // The reveal lies over the board: the keys no longer reach the seats beneath it.
+  const revealed = phase === 'over' && !c.revealHidden;
 
   return seat.leaveGuard(
     <div
+      ref={root}
       data-werewolf-screen={phase}
       dir={strings.rtl ? 'rtl' : 'ltr'}
       style={{ position: 'fixed', inset: 0, background: css(NIGHT), color: '#FFFFFF', overflow: 'hidden' }}
     >
       <WerewolfBackdrop night={flags.nightBackdrop} />
       <div
+        inert={revealed}
         style={layer({
           // its own stacking context: nothing of the dock (the notes badge) rises over the layers above
           isolation: 'isolate',
@@ -246,7 +269,7 @@ export default function WerewolfScreen() {
           onSkip={() => act((t) => WerewolfActions.werewolfPass(t))}
           onReady={(ready) => act((t) => WerewolfActions.werewolfReady(t, ready))}
           onClearVote={() => act((t) => WerewolfActions.werewolfVote(t, null))}
-          covered={phase === 'over' && !c.revealHidden}
+          covered={revealed}
         />
       </div>
       {phase === 'setup' && (

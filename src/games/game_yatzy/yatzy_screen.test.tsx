@@ -11,6 +11,8 @@ import { YatzyEngine } from './engine/yatzy_engine';
 import { scriptedDie, sheetWith, stateOf } from './engine/yatzy_test_fixtures';
 import { YatzyScreen } from './yatzy_screen';
 import { YatzyPrefs } from './widgets/yatzy_prefs';
+import { FocusRescue } from '../../toolkit/focus_rescue';
+import { tableAnnouncer } from '../../orv_game_sdk/widgets/table/table_announcer';
 import { YatzySettings } from './widgets/yatzy_settings';
 
 let rig: TableRig;
@@ -67,6 +69,17 @@ async function remount(o: { strict?: boolean; lang?: string; seats?: JsonMap[] }
   await rig.flush();
 }
 
+/** What a cell draws, its screen reader's text left out. */
+function drawn(testId: string): string {
+  const el = screen.getByTestId(testId);
+  const hidden = (n: Node) =>
+    n instanceof HTMLElement && n.style.width === '1px' && n.style.overflow === 'hidden';
+  return [...el.childNodes]
+    .filter((n) => !hidden(n))
+    .map((n) => n.textContent)
+    .join('');
+}
+
 describe('the yatzy screen', () => {
   it('waits for a view it can read', async () => {
     await show({ seatCount: 'two' });
@@ -75,12 +88,12 @@ describe('the yatzy screen', () => {
 
   it('previews the dice in the open boxes of the seat at turn, and hides them as soon as previews are switched off', async () => {
     await show(engine.viewFor(rolled, 0));
-    expect(screen.getByTestId('yatzy-box-0-6').textContent).toBe('21');
-    expect(screen.getByTestId('yatzy-box-0-0').textContent).toBe('2');
+    expect(drawn('yatzy-box-0-6')).toBe('21');
+    expect(drawn('yatzy-box-0-0')).toBe('2');
     expect(screen.getByTestId('yatzy-box-0-11').getAttribute('data-state')).toBe('preview');
-    expect(screen.getByTestId('yatzy-box-1-6').textContent).toBe('');
+    expect(drawn('yatzy-box-1-6')).toBe('');
     await act(async () => void prefs.setPreviews(false));
-    expect(screen.getByTestId('yatzy-box-0-6').textContent).toBe('');
+    expect(drawn('yatzy-box-0-6')).toBe('');
   });
 
   it('picks a box that would score nothing with the red cross-out button, and writes it with a second tap', async () => {
@@ -135,6 +148,49 @@ describe('the yatzy screen', () => {
     expect(screen.getByTestId('yatzy-box-0-6').getAttribute('tabindex')).toBe('0');
   });
 
+  it('reads the dice at rest, the kept ones noted, and each cell of the sheet by its row', async () => {
+    await show(engine.viewFor(rolled, 0));
+    const reading = () => screen.getByTestId('yatzy-dice-reading').textContent;
+    expect(reading()).toBe('Dice: 6, 6, 6, 2 and 1');
+    await act(async () => void fireEvent.click(screen.getByTestId('yatzy-die-0')));
+    expect(reading()).toBe('Dice: 6 (kept), 6, 6, 2 and 1');
+    const said = (testId: string) => screen.getByTestId(testId).textContent!.replace(drawn(testId), '');
+    expect([said('yatzy-box-1-0'), said('yatzy-total-0'), said('yatzy-bonus-1')]).toEqual([
+      'Ones: open',
+      'Total: 2',
+      'Bonus: open',
+    ]);
+    // a box of the viewer's own that cannot be written stays in the Tab order, unavailable, and says why
+    const written = screen.getByTestId('yatzy-box-0-0');
+    expect([
+      written.getAttribute('role'),
+      written.getAttribute('aria-label'),
+      written.getAttribute('aria-disabled'),
+      written.getAttribute('tabindex'),
+    ]).toEqual(['button', 'Ones: 2', 'true', '0']);
+    await act(async () => void fireEvent.keyDown(written, { key: 'Enter' }));
+    await rig.flush();
+    expect(document.body.textContent).toContain('That box is already filled');
+    // the names' column is not read apart from the cells, nor the prompt to swipe apart from the roll
+    expect(screen.getByTestId('yatzy-label-0').closest('[aria-hidden="true"]')).not.toBeNull();
+  });
+
+  it('says the bot’s box and the turn, and gives a keyboard user the roll when the turn comes back', async () => {
+    const rescue = new FocusRescue(document.body);
+    fireEvent.keyDown(document.body, { key: 'Tab' });
+    await show(engine.viewFor(theirs, 0));
+    expect(screen.getByTestId('yatzy-dice-reading').textContent).toBe('Dice: 3, 3, 5, 1 and 2');
+    await show(engine.viewFor(engine.apply(theirs, 1, { type: 'score', cat: 'chance' }), 0));
+    const said = tableAnnouncer(rig.services).said;
+    expect([said.length, said[0].endsWith(': Chance 14'), said[1]]).toEqual([
+      2,
+      true,
+      'Your turn: roll the dice',
+    ]);
+    expect(document.activeElement).toBe(screen.getByTestId('yatzy-roll'));
+    rescue.dispose();
+  });
+
   it('queues the view it finds at each build: a roll replaced before the screen builds is never thrown', async () => {
     const start = stateOf({ turn: 1, sheets: [sheetWith(), sheetWith()] });
     await show(engine.viewFor(start, 0));
@@ -151,7 +207,7 @@ describe('the yatzy screen', () => {
       'yes',
       'no',
     ]);
-    expect(screen.getByTestId('yatzy-box-1-3').textContent).toBe('12');
+    expect(drawn('yatzy-box-1-3')).toBe('12');
     // A roll the screen builds on is thrown.
     await show(
       engine.viewFor(

@@ -2,7 +2,7 @@
 // a bottom row with the status pill (or the write button) and the roll button, with the game-over
 // and match-over cards over them. Everything it shows comes from its controller, which queues the
 // views behind the dice in flight.
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ChangeNotifier, useListenable } from '../../toolkit/change_notifier';
 import { safeAreaPadding } from '../../toolkit/safe_area';
 import type { Strings } from '../../orv_core/l10n/strings';
@@ -23,7 +23,9 @@ import { toast } from '../../orv_game_sdk/widgets/table/sheet_kit';
 import { PodStrip, SelfVideoRing } from '../../orv_game_sdk/widgets/table/table_chrome';
 import { type TableServices } from '../../orv_game_sdk/widgets/table/table_services';
 import { cssAlpha } from '../../orv_game_sdk/widgets/table/social_controls';
-import { YatzyScreenController } from './yatzy_screen_controller';
+import { YatzyScreenController, type YatzyFrame } from './yatzy_screen_controller';
+import { tableAnnouncer } from '../../orv_game_sdk/widgets/table/table_announcer';
+import { useFocusMoment, type FocusMoment } from '../../orv_game_sdk/widgets/board_keys';
 import { YatzyDiceTray, trayKeyframes } from './widgets/dice_tray';
 import { YatzyScoreSheet, sheetKeyframes } from './widgets/score_sheet';
 import {
@@ -47,18 +49,43 @@ export function yatzySeatName(
   return tableSeatName(seat, mySeat ?? -1, table, strings);
 }
 
+/**
+ * The control a keyboard user's focus goes to as the person's part moves on: the roll when their
+ * turn begins, the first die once the dice rest with a roll left, the first box they may write
+ * once none is left.
+ */
+export function yatzyFocus(f: YatzyFrame): FocusMoment | null {
+  const v = f.view;
+  if (!f.myTurn || f.rolling) return null;
+  const at = `${v.gameNumber}:${v.round}:${v.rollSeq}`;
+  if (!v.diceDown) return f.canRoll ? { when: `roll:${at}`, target: '[data-testid="yatzy-roll"]' } : null;
+  if (v.rollsLeft > 0) return { when: `dice:${at}`, target: '[data-testid="yatzy-die-0"][role="button"]' };
+  return {
+    when: `write:${at}`,
+    target: `[data-testid^="yatzy-box-${f.mySeat}-"][role="button"]:not([aria-disabled])`,
+  };
+}
+
 /** The screen's controller, made afresh each time the screen shows and disposed with it. */
 function useController(services: TableServices): YatzyScreenController | null {
   const [ctl, setCtl] = useState<YatzyScreenController | null>(null);
   useEffect(() => {
     const refusalText = (code: string) => YatzyStrings.of(services.locale.strings).yatzyRefusal(code);
+    const announcer = tableAnnouncer(services);
     const c = new YatzyScreenController({
       tables: services.tables,
       seat: () => mySeatAt(services),
       guard: (send) => sendGuarded(services, send, { refusalText }),
+      // the table's notice, which a screen reader hears as an alert
       refused: (code) => {
         const text = refusalText(code);
         if (text != null) toast(services, text);
+      },
+      news: {
+        say: (text) => announcer.say(text),
+        strings: () => services.locale.strings,
+        nameAt: (seat) =>
+          yatzySeatName(seat, services.tables.myTable, services.locale.strings, mySeatAt(services)),
       },
     });
     void DiceArt.instance.ensureLoaded();
@@ -80,12 +107,14 @@ export function YatzyScreen() {
   const ctl = useController(services);
   // Each build queues the view the table holds then.
   useLayoutEffect(() => ctl?.build());
+  const root = useRef<HTMLDivElement>(null);
   const table = tables.myTable;
   const mySeatAtTable = mySeatAt(services);
   const shown = ctl?.view ?? null;
   const me = shown == null || ctl == null ? null : ctl.seatIn(shown);
   const nameAt = (s: number) => yatzySeatName(s, table, strings, me);
   const f = ctl?.frame(strings, nameAt, prefs.previews) ?? null;
+  useFocusMoment(root, f == null ? null : yatzyFocus(f));
   if (ctl == null || f == null)
     return screen.waiting(GameNameStrings.of(strings).yatzyName, 'yatzy-waiting-page');
 
@@ -124,6 +153,7 @@ export function YatzyScreen() {
     <GameBackdrop look={GameLook.of('yatzy')}>
       <style>{`${trayKeyframes}\n${sheetKeyframes}`}</style>
       <div
+        ref={root}
         data-testid="yatzy-screen"
         data-seat={mySeatAtTable ?? -1}
         data-settled={f.rolling ? 'no' : 'yes'}
@@ -164,12 +194,15 @@ export function YatzyScreen() {
               strength={tray.strength}
               edge={tray.edge}
               onToggle={tray.canToggle ? (i) => ctl.toggle(i) : null}
-              onRefusedTap={() => ctl.explain('die')}
+              onRefusedTap={mySeat == null ? null : () => ctl.explain('die')}
               dieName={(value) => t.yatzyDieName(value)}
               onSwipe={tray.canSwipe ? (launch, strength) => ctl.roll(launch, strength) : null}
               spent={tray.spent}
               caption={tray.caption}
+              captionPrompt={tray.captionPrompt}
               heldLabel={t.yatzyHeld}
+              keptNote={t.yatzyKeptNote}
+              strings={strings}
             />
           </div>
           <div style={{ margin: '8px 10px', display: 'flex', alignItems: 'center', gap: 8 }}>

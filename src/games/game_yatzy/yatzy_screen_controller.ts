@@ -5,7 +5,8 @@
 // The view the table holds is queued at each build of the screen (`build`), and the queue shows
 // one view at a time: a view that carries a fresh roll is played out as dice thrown across the
 // tray, and until they rest (the tray calls `settled`), later views, previews, the controls and
-// the end overlays wait. A view replaced before the next build is never shown.
+// the end overlays wait. A view replaced before the next build is never shown. What changed
+// between two shown views is said to a screen reader.
 import { AnimationController } from '../../toolkit/animation';
 import type { Clock } from '../../toolkit/ticker';
 import type { Strings } from '../../orv_core/l10n/strings';
@@ -20,6 +21,7 @@ import type { AfterFrame } from '../../orv_game_sdk/widgets/table/leave_guard';
 import { TableViewFollower, type FollowedTables } from '../../orv_game_sdk/widgets/table/table_view_diff';
 import { BOX_COUNT } from './engine/yatzy_scoring';
 import { YatzyActions, yatzyView, type YatzyView } from './model/yatzy_view';
+import { yatzyNews } from './yatzy_reader';
 
 /** What the screen needs of the table state. */
 export type YatzyTables = FollowedTables & Pick<TableState, 'parsedView' | 'sendAction'>;
@@ -36,6 +38,12 @@ export interface YatzyScreenDeps {
   readonly refused?: (code: string) => void;
   readonly afterFrame?: AfterFrame;
   readonly clock?: Clock;
+  /** Says a line of the table's news to a screen reader, with the texts and seat names to say it in. */
+  readonly news?: {
+    say(text: string): void;
+    strings(): Strings;
+    nameAt(seat: number): string;
+  };
 }
 
 /** At most this many views wait behind a roll. */
@@ -65,6 +73,8 @@ export interface TrayFrame {
   readonly edge: DiceEdge;
   readonly spent: boolean;
   readonly caption: string | null;
+  /** The caption is the prompt to swipe (a pointer's; the roll button says it to a screen reader). */
+  readonly captionPrompt: boolean;
   readonly canToggle: boolean;
   readonly canSwipe: boolean;
 }
@@ -164,6 +174,7 @@ export class YatzyScreenController extends TableViewFollower<YatzyTables, YatzyV
       const next = this.queue.shift()!;
       const previous = this.shownView;
       this.shownView = next;
+      this.tell(previous, next);
       if (previous == null || next.rollSeq === previous.rollSeq || !next.diceDown) continue;
       if (!next.rolled.includes(true)) continue;
       this.rollingToken = rollToken(next);
@@ -171,6 +182,20 @@ export class YatzyScreenController extends TableViewFollower<YatzyTables, YatzyV
       this.setSettleTimer(SETTLE_FALLBACK_MS, this.rollingToken);
     }
     this.armEnd();
+  }
+
+  /** Says what changed between two shown views. */
+  private tell(previous: YatzyView | null, next: YatzyView): void {
+    const news = this.deps.news;
+    if (news == null) return;
+    const lines = yatzyNews({
+      previous,
+      next,
+      strings: news.strings(),
+      nameAt: (seat) => news.nameAt(seat),
+      mySeat: this.seatIn(next),
+    });
+    for (const line of lines) news.say(line);
   }
 
   /** The tray reports that the dice of `token` rest; the controls come back after `lingerMs`. */
@@ -280,6 +305,7 @@ export class YatzyScreenController extends TableViewFollower<YatzyTables, YatzyV
         : canRoll && view.dice.length === 0
           ? BackgammonStrings.of(strings).swipeToRoll
           : null,
+      captionPrompt: !spent,
       canToggle: canHold,
       canSwipe: canRoll,
     };

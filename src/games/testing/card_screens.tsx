@@ -60,40 +60,77 @@ export interface CardScreen {
   legal?: (view: JsonObject) => unknown;
   /** Cards that play straight from the fan (no sheet asks for a suit, a colour or a capture first). */
   plain?: (card: string, view: JsonObject) => boolean;
+  /** Switches the hand to the other order the game's settings offer, on the screen made last. */
+  reorder?: () => Promise<unknown>;
 }
 
 const prefs = () => new MemoryPreferences();
+
+/** A screen over settings of its own, whose hand order `flip` switches. */
+function ordered<P>(
+  make: () => P,
+  screen: (settings: P) => ReactNode,
+  flip: (settings: P) => Promise<unknown>,
+): Pick<CardScreen, 'screen' | 'reorder'> {
+  let made: P | null = null;
+  return {
+    screen: () => screen((made = make())),
+    reorder: async () => {
+      if (made !== null) await flip(made);
+    },
+  };
+}
 
 export const CARD_SCREENS: Record<string, CardScreen> = {
   hokm: { module: hokmModule, screen: () => <HokmScreen />, seats: 4, targetScore: 7 },
   shelem: { module: shelemModule, screen: () => <ShelemScreen />, seats: 4, targetScore: 1165 },
   skat: {
     module: skatModule,
-    screen: () => <SkatScreen prefs={new SkatPrefs(prefs())} />,
+    ...ordered(
+      () => new SkatPrefs(prefs()),
+      (p) => <SkatScreen prefs={p} />,
+      (p) => p.setAlternate(!p.alternate),
+    ),
     seats: 3,
     targetScore: 3,
   },
   belote: {
     module: beloteModule,
-    screen: () => <BeloteScreen settings={new BeloteSettings(prefs())} />,
+    ...ordered(
+      () => new BeloteSettings(prefs()),
+      (p) => <BeloteScreen settings={p} />,
+      (p) => p.setSortBySuit(!p.sortBySuit),
+    ),
     seats: 4,
     targetScore: 1000,
   },
   tarot: {
     module: tarotModule,
-    screen: () => <TarotScreen prefs={new TarotPrefs(prefs())} />,
+    ...ordered(
+      () => new TarotPrefs(prefs()),
+      (p) => <TarotScreen prefs={p} />,
+      (p) => p.setTrumpsFirst(!p.trumpsFirst),
+    ),
     seats: 4,
     targetScore: 3,
   },
   doppelkopf: {
     module: doppelkopfModule,
-    screen: () => <DoppelkopfScreen settings={new DoppelkopfSettings(prefs())} />,
+    ...ordered(
+      () => new DoppelkopfSettings(prefs()),
+      (p) => <DoppelkopfScreen settings={p} />,
+      (p) => p.setTrumpsFirst(!p.trumpsFirst),
+    ),
     seats: 4,
     targetScore: 3,
   },
   brisca: {
     module: briscaModule,
-    screen: () => <BriscaScreen prefs={new BriscaPrefs(prefs())} />,
+    ...ordered(
+      () => new BriscaPrefs(prefs()),
+      (p) => <BriscaScreen prefs={p} />,
+      (p) => p.setSort(p.sort === 'suit' ? 'strength' : 'suit'),
+    ),
     seats: 2,
     targetScore: 3,
   },
@@ -254,4 +291,20 @@ export async function swipeFanCard(rig: TableRig, mouse: MousePointer, card: str
   const y = 100 + FAN_HEIGHT - 50;
   await act(async () => mouse.drag(el, x, y, 0, -130, document.body));
   await rig.flush();
+}
+
+/** The cards of the fan as it shows them, left to right (display texts). */
+export function shownFan(): string[] {
+  return [...document.querySelectorAll<HTMLElement>('[data-fan-card]')].map((e) => e.dataset.fanCard!);
+}
+
+/** The button of a card of the fan (its display text), or null. */
+export function fanButton(display: string): HTMLElement | null {
+  return document.querySelector<HTMLElement>(`[data-fan-card="${display}"] [data-card-cover]`);
+}
+
+/** The test window made `width` px wide (1024 at first), with the resize a browser tells. */
+export async function resizeWindow(width: number): Promise<void> {
+  const dom = (window as unknown as { happyDOM: { setWindowSize(size: { width: number }): void } }).happyDOM;
+  await act(async () => dom.setWindowSize({ width }));
 }

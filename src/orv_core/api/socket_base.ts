@@ -230,6 +230,9 @@ export class SocketClientBase {
   protected readonly _schedulesChanged = new StreamController<string>();
   protected readonly _scheduleNotices = new StreamController<ScheduleNotice>();
 
+  /** This run of the app: its reconnections greet the server as the same one, a reload as another. */
+  private readonly _page = Math.floor(Math.random() * 0x1_0000_0000).toString(36);
+
   constructor(options: SocketClientOptions = {}) {
     this._url = options.url ?? socketBaseUrl;
     this._path = options.path ?? socketPath;
@@ -337,7 +340,12 @@ export class SocketClientBase {
       reconnectionDelay: RECONNECT_DELAY_MS,
       reconnectionDelayMax: RECONNECT_DELAY_MAX_MS,
       timeout: 8000,
-      auth: { token, appVersion: APP_VERSION, caps: [...CLIENT_CAPS] } satisfies HandshakeAuth,
+      auth: {
+        token,
+        appVersion: APP_VERSION,
+        caps: [...CLIENT_CAPS],
+        page: this._page,
+      } satisfies HandshakeAuth,
     });
     this._socket = socket;
     socket.on('connect', () => {

@@ -46,7 +46,7 @@ describe('connecting', () => {
       reconnectionDelay: 500,
       reconnectionDelayMax: 3000,
       timeout: 8000,
-      auth: { token: 'jwt-1', appVersion: '0.6.1+9', caps: ['local-game'] },
+      auth: { token: 'jwt-1', appVersion: '0.6.1+9', caps: ['local-game'], page: expect.any(String) },
     });
     expect(s.connectCalls).toBe(1);
     expect(h.client.connected).toBe(false);

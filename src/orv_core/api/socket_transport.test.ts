@@ -52,7 +52,9 @@ describe('socket transport', () => {
     await expect(client.leaveTable('t1')).rejects.toMatchObject({ error: 'not connected' });
     client.connect('jwt-9');
     expect(await client.whenConnected()).toBe(true);
-    expect(handshakes).toEqual([{ token: 'jwt-9', appVersion: '0.6.1+9', caps: ['local-game'] }]);
+    expect(handshakes).toEqual([
+      { token: 'jwt-9', appVersion: '0.6.1+9', caps: ['local-game'], page: expect.any(String) },
+    ]);
     await expect(client.leaveTable('t1')).resolves.toBeUndefined();
     const err = await client.leaveTable('gone').catch((e: unknown) => e);
     expect(err).toBeInstanceOf(SocketAckError);

@@ -74,16 +74,31 @@ describe('bots named at their table', () => {
   const names = (seats: (User | null)[], s: Strings, levels = true) =>
     seatedBots(seats, levels).map((x) => x?.nameIn(s) ?? null);
 
-  it('numbers every levelled bot once two share a level, by its place among the bots', () => {
+  it('numbers every levelled bot once two share a level, by the number of its seat', () => {
     const seats = [u('me', 'Ana'), bot('normal', 1), null, bot('hard', 2), bot('normal', 3)];
     expect(names(seats, Strings.en)).toEqual([
       'Ana',
-      'Bot 1 · Normal',
+      'Bot 2 · Normal',
       null,
-      'Bot 2 · Hard',
-      'Bot 3 · Normal',
+      'Bot 4 · Hard',
+      'Bot 5 · Normal',
     ]);
-    expect(names(seats, Strings.fa)[4]).toBe('ربات ۳ · معمولی');
+    expect(names(seats, Strings.fa)[4]).toBe('ربات ۵ · معمولی');
+  });
+
+  it('keeps a bot’s number while the people move seats, and gives a bot shown elsewhere that seat’s', () => {
+    const before = seatedBots([u('me', 'Ana'), bot('normal', 1), bot('normal', 2), bot('normal', 3)]);
+    // The person and the bot of the last seat trade places: the bots that stayed keep their names.
+    const after = seatedBots([before[3], before[1], before[2], before[0]]);
+    expect(after.map((x) => x?.nameIn(Strings.en))).toEqual([
+      'Bot 1 · Normal',
+      'Bot 2 · Normal',
+      'Bot 3 · Normal',
+      'Ana',
+    ]);
+    expect(after[0]!.seatedAt(3).nameIn(Strings.en)).toBe('Bot 4 · Normal');
+    expect(after[1]!.seatedAt(1)).toBe(after[1]);
+    expect(after[3]!.seatedAt(0)).toBe(after[3]);
   });
 
   it('keeps the names and the list itself when no two bots share a level', () => {
@@ -96,7 +111,7 @@ describe('bots named at their table', () => {
     expect(names([bot('normal', 1), u('a', 'Ana'), bot('normal', 2)], Strings.en, false)).toEqual([
       'Bot 1',
       'Ana',
-      'Bot 2',
+      'Bot 3',
     ]);
     expect(names([bot('normal', 1), u('a', 'Ana')], Strings.en, false)).toEqual(['Bot', 'Ana']);
   });

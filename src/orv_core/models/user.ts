@@ -2,6 +2,7 @@ import { botLevelOfId, isBotId } from '../../protocol/bots';
 import type { Strings } from '../l10n/strings';
 import { botLevelIn, botNameIn } from '../l10n/strings/bot_texts';
 import { FormatError, isJsonMap, optString, parseDateTime, reqString } from './json';
+import { seatNumber } from './seat_number';
 import type { JsonMap } from './json';
 
 /** The number a name ends with (ASCII or Persian digits, units last), else null. */
@@ -116,6 +117,13 @@ export class User {
     return new User({ ...this, botSeat });
   }
 
+  /** This user shown in another seat of its table: a numbered bot takes that seat's number. */
+  seatedAt(seat: number): User {
+    const named = this.botSeat;
+    if (named === null || named.number === null || named.number === seatNumber(seat)) return this;
+    return this.withBotSeat({ ...named, number: seatNumber(seat) });
+  }
+
   /** The first character to draw in an avatar: a whole grapheme of the name, else of the e-mail. */
   get initial(): string {
     if (this.displayName !== '') return firstGrapheme(this.displayName);
@@ -126,9 +134,10 @@ export class User {
 
 /**
  * A table's seats with every levelled bot named for that table: when two of them would share a
- * name (two of one level, or two at all in a game without levels), each carries its number among
- * the table's bots in seat order, the number the server's bot names carry ("Bot 2"). In a game
- * without levels no level is named. The same list comes back when no name changes.
+ * name (two of one level, or two at all in a game without levels), each carries the number of its
+ * seat ("Bot 3" in the third seat), the number every screen gives that seat, so a bot keeps its
+ * number whoever sits in the other seats. In a game without levels no level is named. The same
+ * list comes back when no name changes.
  */
 export function seatedBots(
   seats: readonly (User | null)[],
@@ -143,12 +152,9 @@ export function seatedBots(
   }
   const numbered = [...count.values()].some((n) => n >= 2);
   if (!numbered && levels && seats.every((u) => u === null || u.botSeat === null)) return seats;
-  let bots = 0;
-  return seats.map((u) => {
-    if (u === null || !u.isBot) return u;
-    bots++;
-    if (u.botLevel === null) return u;
-    return u.withBotSeat({ number: numbered ? bots : null, level: levels });
+  return seats.map((u, seat) => {
+    if (u === null || u.botLevel === null) return u;
+    return u.withBotSeat({ number: numbered ? seatNumber(seat) : null, level: levels });
   });
 }
 

@@ -39,13 +39,13 @@ describe('a table of a person and three Normal bots', () => {
       winners: [0, 2],
       stickers: ['crown', loser(N), 'crown', loser(N)],
       spotlight: ['me', 'ME'],
-      losers: 'Bot 1 · Normal and Bot 3 · Normal must:',
+      losers: 'Bot 2 · Normal and Bot 4 · Normal must:',
     },
     {
       winners: [1, 3],
       stickers: [loser('me'), 'crown', loser(N), 'crown'],
-      spotlight: [`${N}@1`, 'Bot 1 · Normal'],
-      losers: 'ME and Bot 2 · Normal must:',
+      spotlight: [`${N}@1`, 'Bot 2 · Normal'],
+      losers: 'ME and Bot 3 · Normal must:',
     },
   ])('with winners $winners: a sticker per seat, the losers named by their seats', async (c) => {
     const rig = banterRig({ seats });
@@ -71,7 +71,7 @@ describe('a table of a person and three Normal bots', () => {
     rig.link.emit(new MomentEvent('t1', new TableMoment(3, 'cut')));
     await rig.flush();
     const spot = rig.banter.effects[0] as SpotlightFx;
-    expect([spot.face, rig.banter.nameOf(spot.face, Strings.fa)]).toEqual([`${N}@3`, 'ربات ۳ · معمولی']);
+    expect([spot.face, rig.banter.nameOf(spot.face, Strings.fa)]).toEqual([`${N}@3`, 'ربات ۴ · معمولی']);
   });
 
   it('throws at one bot: the wire names its seat, and only that seat is hit', () => {

@@ -374,7 +374,7 @@ describe('match over', () => {
     const spot = rig.banter.effects[0] as SpotlightFx;
     expect([spot.face, rig.banter.nameOf(spot.face, Strings.en)]).toEqual([
       'bot-level-normal@3',
-      'Bot 2 · Normal',
+      'Bot 4 · Normal',
     ]);
   });
 
@@ -419,10 +419,10 @@ describe('moments', () => {
     const spot = rig.banter.effects[0] as SpotlightFx;
     expect(spot.face).toBe('bot-level-normal@3');
     expect([Strings.en, Strings.fa].map((s) => rig.banter.nameOf(spot.face, s))).toEqual([
-      'Bot 3 · Normal',
-      'ربات ۳ · معمولی',
+      'Bot 4 · Normal',
+      'ربات ۴ · معمولی',
     ]);
-    expect(rig.banter.nameOf('bot-level-hard', Strings.en)).toBe('Bot 2 · Hard');
+    expect(rig.banter.nameOf('bot-level-hard', Strings.en)).toBe('Bot 3 · Hard');
   });
 
   it.each([

@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import type { NamedGame } from '../../orv_core/l10n/strings/game_names';
 import type { GameInfo } from '../../orv_core/models/game_catalogue';
+import type { JsonMap } from '../../orv_core/models/json';
 import type { GameEngine } from '../engine/game_engine';
 
 export const GAME_DELIVERIES = ['native', 'web'] as const;
@@ -36,6 +37,11 @@ export interface GameModule {
   readonly lobbyNote?: (context: GameBuildContext) => ReactNode;
   /** The catalogue entry a downloaded game's module was made from, or its bundle installed from. */
   readonly catalogueEntry?: GameInfo;
+  /**
+   * The moment a view of the game shows, as a key: the table's notices close once it changes
+   * (`table_notice.ts`); `viewMoment`, from the view's turn, phase, hand and end, when absent.
+   */
+  readonly noticeMoment?: (view: JsonMap) => string;
 }
 
 /** The process-wide map from game id to module, in registration order. */

@@ -11,7 +11,7 @@ import { useNavigator } from '../../toolkit/navigator';
 import { SubPageBar } from '../../toolkit/sub_page';
 import { pageHeight } from '../../toolkit/top_strip';
 import { UserAvatar } from '../widgets/avatars';
-import { errorLine, gold, toast, white54 } from '../widgets/table/sheet_kit';
+import { errorLine, gold, tableSnack, white54 } from '../widgets/table/sheet_kit';
 import { useStrings, useTableServices } from '../widgets/table/table_services';
 
 /** "Unblock", worded by the language code. */
@@ -51,7 +51,7 @@ export function BlockedPlayersScreen() {
     try {
       await services.rest.unblockUser(user.id);
     } catch (e) {
-      toast(services, errorLine(services, e));
+      tableSnack(services, errorLine(services, e));
       return;
     }
     await load();

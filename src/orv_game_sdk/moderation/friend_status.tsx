@@ -15,7 +15,7 @@ import { FriendStrings } from '../../orv_core/l10n/strings/friends';
 import { GeneralStrings } from '../../orv_core/l10n/strings/general';
 import { InviteStrings } from '../../orv_core/l10n/strings/invites';
 import type { User } from '../../orv_core/models/user';
-import { gold, toast, white38 } from '../widgets/table/sheet_kit';
+import { gold, tableSnack, white38 } from '../widgets/table/sheet_kit';
 import { useStrings, useTableServices } from '../widgets/table/table_services';
 import type { TableFriends, TableServices } from '../widgets/table/table_services';
 
@@ -42,7 +42,7 @@ export function useFriendStatus(user: User): FriendStatus {
   return friendStatusOf(auth.me?.id ?? null, friends, user);
 }
 
-/** The toast of a failed friend request. */
+/** The snack of a failed friend request. */
 export function friendErrorText(e: ApiException, strings: Strings): string {
   const f = FriendStrings.of(strings);
   if (e.status === 404) return f.userNotFound;
@@ -56,12 +56,12 @@ export async function befriend(services: TableServices, user: User): Promise<voi
   const f = FriendStrings.of(services.locale.strings);
   if (friends.incoming.some((u) => u.id === user.id)) {
     await friends.accept(user.id);
-    toast(services, f.friendAcceptedBy(user.displayName));
+    tableSnack(services, f.friendAcceptedBy(user.displayName));
     return;
   }
   const failure = await friends.addByEmail(user.email);
   const strings = services.locale.strings;
-  toast(
+  tableSnack(
     services,
     failure === null ? FriendStrings.of(strings).requestSent : friendErrorText(failure, strings),
   );

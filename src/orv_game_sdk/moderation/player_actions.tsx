@@ -19,7 +19,14 @@ import { GeneralStrings } from '../../orv_core/l10n/strings/general';
 import { ModerationStrings } from '../../orv_core/l10n/strings/moderation';
 import type { User } from '../../orv_core/models/user';
 import { UserAvatar } from '../widgets/avatars';
-import { danger, errorLine, SheetEntry, SheetTitle, showTableSheet, toast } from '../widgets/table/sheet_kit';
+import {
+  danger,
+  errorLine,
+  SheetEntry,
+  SheetTitle,
+  showTableSheet,
+  tableSnack,
+} from '../widgets/table/sheet_kit';
 import { useStrings, useTableServices } from '../widgets/table/table_services';
 import type { TableServices } from '../widgets/table/table_services';
 import { FriendStatusTile } from './friend_status';
@@ -93,12 +100,12 @@ export async function confirmBlock(services: TableServices, user: User): Promise
     await services.rest.blockUser(user.id);
     await services.friends.refresh();
   } catch (e) {
-    toast(services, errorLine(services, e));
+    tableSnack(services, errorLine(services, e));
     return false;
   }
   // Already at a table together: banter from the blocked player stops here too.
   services.banter?.state?.noteBlocked(user.id);
-  toast(services, m.blockedToast(user.displayName));
+  tableSnack(services, m.blockedToast(user.displayName));
   return true;
 }
 
@@ -116,7 +123,7 @@ export async function showReportSheet(
       onCancel={() => close()}
     />
   ));
-  if (sent === true) toast(services, ModerationStrings.of(services.locale.strings).reportSent);
+  if (sent === true) tableSnack(services, ModerationStrings.of(services.locale.strings).reportSent);
 }
 
 function ReportSheet({
@@ -145,7 +152,7 @@ function ReportSheet({
       await services.rest.reportUser(user.id, reason, trimmed === '' ? null : trimmed, tableId);
     } catch (e) {
       setSending(false);
-      toast(services, errorLine(services, e));
+      tableSnack(services, errorLine(services, e));
       return;
     }
     if (alsoBlock) {

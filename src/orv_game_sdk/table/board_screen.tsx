@@ -28,12 +28,13 @@ import type { Orientation } from '../../platform/orientation';
 import { GameRegistry } from '../game/game_module';
 import type { GameModule } from '../game/game_module';
 import { popOwnRoute, useMounted } from '../widgets/table/leave_guard';
-import { tableSnackPlace } from '../widgets/table/table_bar';
+import { BOARD_BOX, tableSnackPlace } from '../widgets/table/table_bar';
 import { QuarterTurn, usePortraitWindow } from './quarter_turn';
 import { SaveTroubleNotice } from './save_trouble_notice';
 import { AwayOffer } from './away_offer';
 import { useOneTablePage } from './one_table_page';
 import { useSeatActions } from '../widgets/table/seat_actions';
+import { useNoticeWatch } from '../widgets/table/table_notice';
 import { useStrings, useTableServices } from '../widgets/table/table_services';
 import { AnnouncerRegions } from '../widgets/table/table_announcer';
 import { useFocusRescue } from '../../toolkit/focus_rescue';
@@ -185,6 +186,8 @@ export function BoardScreen() {
     () => services.overlays.placeSnacks(() => (topRef.current ? tableSnackPlace() : null)),
     [services.overlays],
   );
+  // A refusal's notice closes once the table moves past the moment it spoke of.
+  useNoticeWatch(services);
   useEffect(() => {
     const t = setTimeout(() => {
       if (!isMounted()) return;
@@ -260,7 +263,9 @@ class BoardBuildBoundary extends Component<{ children?: ReactNode; failed: React
 
 /**
  * The board, the banter over it and, for a watcher, the watching notice (touches pass through);
- * `notice` covers them all.
+ * `notice` covers them all. The box holds everything the board draws, a full-screen board's fixed
+ * page too, so the layers above the pages (the invitation banners over it, the connection pill and
+ * the snack bars) stay over the board and the board starts under the banners.
  */
 function WatchBadge({
   watching,
@@ -276,7 +281,17 @@ function WatchBadge({
   const board = useRef<HTMLDivElement>(null);
   useFocusRescue(board);
   return (
-    <div ref={board} style={{ position: 'relative', width: '100%', height: pageHeight, overflow: 'hidden' }}>
+    <div
+      ref={board}
+      {...BOARD_BOX}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: pageHeight,
+        overflow: 'hidden',
+        contain: 'layout paint',
+      }}
+    >
       <AnnouncerRegions />
       <div style={{ position: 'absolute', inset: 0 }}>{children}</div>
       <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>

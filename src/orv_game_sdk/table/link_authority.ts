@@ -3,35 +3,34 @@
 // gate between hands, sends every device its own seat's view, saves the state on the
 // server and reports the result. Its parts: the bots (link_bots.ts), the clock (link_clock.ts),
 // the views (link_views.ts), the saves (link_saves.ts), the hands (link_hands.ts), the ready gate
-// (link_ready_gate.ts), the match's end with its result (link_match_end.ts), what waits while
-// the host is cut off (link_hold.ts) and the seats of people away from the room (link_away.ts).
-// It is opened and closed by the host watch and knows nothing of sockets: it is handed a sender
-// of views, the table's requests and timers.
+// (link_ready_gate.ts), the match's end with its result (link_match_end.ts), and the host's room
+// (link_host_room.ts): what waits while the host is cut off, and the seats of people away from it.
+// It takes what the other devices send through its inbox (link_host_inbox.ts), holds a saved match
+// it cannot read (link_unread_save.ts), and is opened and closed by the host watch. It knows nothing
+// of sockets: it is handed a sender of views, the table's requests and timers.
 import type { TableSummary } from '../../orv_core/models/table';
 import { moveRefusal, type MoveSettlement } from '../../orv_core/state/local_link';
-import { EngineError, OTHER_VERSION, type JsonObject } from '../engine/game_engine';
+import { EngineError, type JsonObject } from '../engine/game_engine';
 import type { ActMessage } from './link_protocol';
 import type { LinkFocus } from './link_focus';
 import { BotSeats } from './link_bots';
 import { EngineClock } from './link_clock';
 import { HandRecord } from './link_hands';
+import { HostInbox } from './link_host_inbox';
+import { HostRoom } from './link_host_room';
 import { MatchEnd, type MatchEndPort } from './link_match_end';
 import { encodedState, StateSaves } from './link_saves';
+import { UnreadSave, type ReadTrouble } from './link_unread_save';
 import { SeatViews, type ViewsPort, type ViewsWire } from './link_views';
-import { AwaySeats, waitedOn, type AwayRoom } from './link_away';
+import { waitedOn, type AwayRoom } from './link_away';
 import {
-  copyJson,
-  engineTrouble,
   humanSeats,
   readyGateSeats,
-  isBotId,
-  logLink,
   peopleAt,
   type Hand,
   type LinkScheduler,
   type LinkTimingSet,
 } from './link_base';
-import { CutOffHold } from './link_hold';
 import { ReadyGate } from './link_ready_gate';
 import { gameClockMs } from './time_scale';
 
@@ -41,7 +40,7 @@ export interface AuthorityPort extends ViewsPort, MatchEndPort {
   save(state: JsonObject): Promise<void>;
   /** The server refused a save or a result as it names another host. */
   hostRefused(): void;
-  /** Out of the table's room while another person sits at it (link_hold.ts). */
+  /** Out of the table's room while another person sits at it (link_host_room.ts). */
   cutOff(): boolean;
 }
 
@@ -52,15 +51,15 @@ export class LinkAuthority {
   private _gameState: unknown = null;
   private readonly _gate: ReadyGate;
   /** The saved match could not be read: nothing is dealt or saved over it until the host says so. */
-  private _unreadable = false;
-  private readonly _hold = new CutOffHold(() => this.port.cutOff());
+  private readonly _unread = new UnreadSave();
+  private readonly _room: HostRoom;
+  private readonly _inbox: HostInbox;
   private readonly _end: MatchEnd;
   private readonly _bots: BotSeats;
   private readonly _clock: EngineClock;
   private readonly _hands: HandRecord;
   private readonly _views: SeatViews;
   private readonly _saves: StateSaves;
-  private readonly _away: AwaySeats;
 
   constructor(
     private readonly focus: LinkFocus,
@@ -75,7 +74,7 @@ export class LinkAuthority {
     this._clock = new EngineClock(
       {
         engine: () => focus.engine,
-        running: () => (this._hosting && !this._hold.holding() ? this._gameState : null),
+        running: () => (this._hosting && !this._room.holding() ? this._gameState : null),
         ticked: (next) => {
           this._gameState = next;
           this._afterChange();
@@ -87,7 +86,7 @@ export class LinkAuthority {
     );
     this._hands = new HandRecord(() => focus.engine, port.fault);
     this._views = new SeatViews(focus, this, port, wire, t, timers);
-    this._away = new AwaySeats(focus, wire, t, timers, {
+    this._room = new HostRoom(focus, wire, t, timers, () => port.cutOff(), {
       waitedOn: () =>
         waitedOn(
           focus,
@@ -97,6 +96,7 @@ export class LinkAuthority {
         ),
       changed: () => void (this._hosting && this._gameState != null && this._views.broadcast()),
     });
+    this._inbox = new HostInbox(focus, this, this._views, (id) => this._room.heard(id), port.fault);
     this._saves = new StateSaves(
       {
         hosting: () => this._hosting,
@@ -159,12 +159,12 @@ export class LinkAuthority {
 
   /** The seats of people away from the table's room while play waits on them, as every device is told. */
   get awaySeats(): readonly number[] {
-    return this._away.marks();
+    return this._room.awaySeats();
   }
 
   /** The host holds a saved match it cannot read. */
   get unreadable(): boolean {
-    return this._unreadable;
+    return this._unread.held;
   }
 
   /** The number of the latest view sent to this user, or null. */
@@ -197,7 +197,7 @@ export class LinkAuthority {
       this._saves.now();
     this._hosting = false;
     this._term++;
-    this._unreadable = false;
+    this._unread.release();
     this._saves.cancel();
     this._clock.cancel();
     // A later term arms a gate of its own.
@@ -223,33 +223,32 @@ export class LinkAuthority {
    * another version is answered "other-version" (another device is to host it), a damaged one
    * leaves this term unreadable, dealing nothing until the host starts a new match.
    */
-  restoreSaved(saved: JsonObject): 'other-version' | 'unreadable' | null {
+  restoreSaved(saved: JsonObject): ReadTrouble | null {
     const engine = this.focus.engine;
     if (engine == null || this._gameState != null) return null;
-    try {
-      this._gameState = engine.decodeState(copyJson(saved));
-      return null;
-    } catch (e) {
-      engineTrouble(this.port.fault, 'the saved state could not be read, and is kept', e);
-      this._gameState = null;
-      if (e instanceof EngineError && e.code === OTHER_VERSION) return 'other-version';
-      this._unreadable = true;
-      return 'unreadable';
-    }
+    const read = this._unread.read(engine, saved, this.port.fault);
+    if (typeof read === 'string') return read;
+    this._gameState = read.state;
+    return null;
   }
 
   /** The server holds a save no device can read: kept as one this engine could not read. */
   keepDamaged(): void {
-    logLink('the saved state is damaged, and is kept');
     this._gameState = null;
-    this._unreadable = true;
+    this._unread.hold('is damaged');
+  }
+
+  /** A save of another version that no device here reads: kept, and a new match offered over it. */
+  keepOtherVersion(): void {
+    this._gameState = null;
+    this._unread.hold('is of another version that no device here reads');
   }
 
   /** The host deals a new match over the saved one it could not read, which the next save replaces. */
   startNewMatch(): void {
     const table = this.focus.table;
-    if (!this._hosting || !this._unreadable || table == null) return;
-    this._unreadable = false;
+    if (!this._hosting || !this._unread.held || table == null) return;
+    this._unread.release();
     this._gameState = null;
     this.play(table);
   }
@@ -260,7 +259,7 @@ export class LinkAuthority {
    */
   play(table: TableSummary): boolean {
     const engine = this.focus.engine;
-    if (this._unreadable && this._hosting) {
+    if (this._unread.held && this._hosting) {
       // Every device is told; the saved match stays on the server.
       this._views.tellUnreadable();
       this.port.changed();
@@ -299,7 +298,7 @@ export class LinkAuthority {
   /** Drops the match held, and what was known of its end. */
   forgetMatch(): void {
     this._gameState = null;
-    this._unreadable = false;
+    this._unread.release();
     this._end.forget();
   }
 
@@ -314,7 +313,7 @@ export class LinkAuthority {
     this.close();
     this.forgetMatch();
     this._views.leave();
-    this._away.clear();
+    this._room.clear();
     this._gate.close();
   }
 
@@ -354,57 +353,7 @@ export class LinkAuthority {
 
   /** A message from a follower (or, once the match is over, from anyone who missed its end). */
   take(sender: string, m: ActMessage): void {
-    const focus = this.focus;
-    const final = !this._hosting && this._end.kept;
-    if ((!this._hosting && !final) || sender === focus.myId) return;
-    const table = focus.table;
-    if (table == null || table.id !== focus.tableId || table.hostId !== focus.myId) return;
-    this._away.heard(sender);
-    try {
-      this._takeAct(table, sender, m, final);
-    } catch (e) {
-      this.port.fault('a message from a follower failed', e);
-    }
-  }
-
-  private _takeAct(table: TableSummary, sender: string, m: ActMessage, final: boolean): void {
-    const seat = table.seatOf(sender) ?? -1;
-    const views = this._views;
-    if (seat < 0 || isBotId(sender)) {
-      if (m.kind === 'hello') views.answerWatcher(sender);
-      return;
-    }
-    switch (m.kind) {
-      case 'hello':
-        views.answer(sender, seat);
-        return;
-      case 'ready':
-        if (!final) this.markReady(seat);
-        return;
-      case 'redeal':
-        if (!final) this.redeal();
-        return;
-      case 'replay':
-        if (!final) this.replay();
-        return;
-      case 'move':
-        // Once the match is over the player is shown how it ended.
-        if (final) views.answer(sender, seat);
-        else if (this._gameState != null) this._takeMove(sender, seat, m.action, m.mid);
-    }
-  }
-
-  /** A follower's move: a copy of one taken is answered with the view, one refused with the refusal. */
-  private _takeMove(sender: string, seat: number, action: JsonObject, mid: string | null): void {
-    const views = this._views;
-    const repeat = mid === null ? null : views.repeatOf(sender, mid);
-    if (repeat === 'acked') return views.answer(sender, seat);
-    if (repeat !== null) return views.answerRefused(sender, seat, repeat);
-    const out = this.applyFor(seat, copyJson(action), () => {
-      if (mid !== null) views.acked(sender, mid);
-    });
-    if (typeof out === 'object' && mid !== null)
-      views.refuse(sender, { kind: 'refused', mid, code: out.code, message: out.message });
+    this._inbox.take(sender, m);
   }
 
   pruneAcks(table: TableSummary): void {
@@ -526,10 +475,14 @@ export class LinkAuthority {
 
   // Bots and the engine's clock.
 
-  /** The room or the table changed: bots and the clock held while cut off go on, and who is away is noted. */
+  /**
+   * The room or the table changed: bots and the clock held while cut off go on, who is away is
+   * noted, and a person who came back into the room is sent its view at once (greeting the host,
+   * it would be answered the same; a greeting sent as its room came back may never arrive).
+   */
   roomChanged(): void {
-    if (this._hold.released() && this._hosting) this._scheduleBots();
-    this._away.note();
+    if (this._room.released() && this._hosting) this._scheduleBots();
+    this._views.welcome(this._room.note());
   }
 
   private _scheduleBots(): void {
@@ -537,7 +490,7 @@ export class LinkAuthority {
     const table = this.focus.table;
     const engine = this.focus.engine;
     if (table == null || engine == null || this._gameState == null || this._gate.awaiting) return;
-    if (this._hold.holding()) return;
+    if (this._room.holding()) return;
     this._bots.schedule(table, engine, this._gameState);
   }
 
@@ -545,7 +498,7 @@ export class LinkAuthority {
     const engine = this.focus.engine;
     const table = this.focus.table;
     if (engine == null || this._gameState == null || !this._hosting || table == null) return;
-    if (this._hold.holding()) return;
+    if (this._room.holding()) return;
     const next = this._bots.move(
       table,
       engine,

@@ -1,6 +1,7 @@
 // What the parts of the table link share: its timings and options, how it tells of
 // faults, its timers, and a few small helpers.
 import type { TableSummary } from '../../orv_core/models/table';
+import type { StorageLike } from '../../platform/preferences';
 import type { MoveSettlement } from '../../orv_core/state/local_link';
 import { HOST_SILENCE_MS, isBotId } from '../../protocol';
 import { EngineError, TableMoment, type GameEngine, type JsonObject } from '../engine/game_engine';
@@ -74,6 +75,8 @@ export interface LinkOptions {
   timings?: Partial<LinkTimingSet>;
   /** Receives the faults of the game's engine and of the link itself; by default they are logged and rethrown. */
   onFault?: (what: string, error: unknown) => void;
+  /** What the page remembers across a reload (the page's session storage by default). */
+  session?: StorageLike;
 }
 
 export type FaultSink = (what: string, error: unknown) => void;

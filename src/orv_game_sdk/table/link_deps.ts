@@ -41,7 +41,7 @@ export interface LinkTableState extends Listenable {
   /** "game:finish"; fails when the server refused the result or never got it. */
   reportResult(scores: readonly number[], winner: number): Promise<void>;
   /** "table:hostSilent"; from the host itself, it steps aside for another that may run the game. */
-  reportHostSilent(): unknown;
+  reportHostSilent(): Promise<unknown>;
   /**
    * Reads the table's record afresh from the server and takes it in as a pushed one; answers the
    * record read (null without a table); fails when it could not.

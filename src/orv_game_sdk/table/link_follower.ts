@@ -90,6 +90,8 @@ export class LinkFollower {
   /** The host said it holds a saved match it cannot read. */
   private _hostTrouble = false;
   private _endTimer: Timer | null = null;
+  /** In the table's room at the last look, and with the host in its list; null before the first. */
+  private _roomSeen: { inRoom: boolean; hostId: string | null } | null = null;
 
   constructor(
     private readonly focus: LinkFocus,
@@ -420,6 +422,21 @@ export class LinkFollower {
     this._heardHostAt = -Infinity;
   }
 
+  /**
+   * Looks at the table's room: back in it (its connection came back, or was made anew), or with
+   * the host back in its list, this device greets the host at once for the view it missed meanwhile.
+   */
+  roomSeen(): void {
+    const id = this.focus.tableId;
+    const hostId = this.focus.table?.hostId ?? null;
+    const inRoom = id != null && this.wire.inTableRoom(id);
+    const listed = inRoom && hostId != null && this.wire.inRoom(hostId) ? hostId : null;
+    const last = this._roomSeen;
+    this._roomSeen = { inRoom, hostId: listed };
+    if (last == null) return;
+    if ((inRoom && !last.inRoom) || (listed != null && last.hostId !== listed)) this.askHost(true);
+  }
+
   /** Another device is named host: its views are numbered afresh. */
   newHost(): void {
     this._heardHostAt = -Infinity;
@@ -442,6 +459,7 @@ export class LinkFollower {
 
   /** The device leaves the table: a pending move is given up. */
   leave(): void {
+    this._roomSeen = null;
     this._seq = 0;
     this._heardHostAt = -Infinity;
     this._hostTrouble = false;

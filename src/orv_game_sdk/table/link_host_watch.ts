@@ -3,12 +3,18 @@
 // start, else the server's saved state, else a fresh match), steps aside from a saved
 // match another version of the app wrote, so that a device that can read it hosts,
 // hands the table over ahead of a request that gives it away, and reports a host that
-// has fallen silent. It takes
-// the server's word at once: on a host refusal, a view from another device or a silent
-// host it reads the record afresh, and while hosting it confirms the record every few
-// seconds, so a device that missed a host change stops hosting.
+// has fallen silent. It takes the server's word at once: on a host refusal, a view from
+// another device or a silent host it reads the record afresh, and while hosting it
+// confirms the record every few seconds, so a device that missed a host change stops hosting.
+//
+// A saved match of another version goes to a device that may read it, without going round:
+// the server names, of the devices here, only one that has not stepped aside from it in its
+// present run of the app. When there is none, the device keeps the table and offers a new
+// match, asking now and then for one that came (a reload may bring a build that reads it);
+// a device that reloaded and still cannot read it keeps the table and asks no more.
 import type { TableSummary } from '../../orv_core/models/table';
 import type { JsonObject } from '../engine/game_engine';
+import type { FailedBefore } from './link_version_marks';
 import type { LinkAuthority } from './link_authority';
 import type { LinkFocus } from './link_focus';
 import type { LinkFollower } from './link_follower';
@@ -34,10 +40,14 @@ export interface WatchPort {
   loadSaved(): Promise<JsonObject | null>;
   /** "table:abandon". */
   abandon(): unknown;
-  /** "table:hostSilent"; from the named host, it asks the server to name another. */
-  reportSilent(): void;
+  /** "table:hostSilent"; from the named host, it asks the server to name another. Never fails. */
+  reportSilent(): Promise<unknown>;
   /** This device could not read the saved match, written by another version, and stepped aside. */
   steppedAside(): void;
+  /** Notes that this device could not read this save of another version; answers when it failed to before. */
+  versionFailed(saved: JsonObject): FailedBefore;
+  /** Follows the table record again (this device keeps a table it had stepped aside from). */
+  resync(): void;
   /** Reads the table's record afresh and takes it in; fails when it could not. */
   reread(): Promise<void>;
   /** Connected to this table's room. */
@@ -63,6 +73,8 @@ export type WatchedAuthority = Pick<
   | 'adopt'
   | 'restoreSaved'
   | 'keepDamaged'
+  | 'keepOtherVersion'
+  | 'unreadable'
   | 'play'
   | 'startNewMatch'
   | 'seatsChanged'
@@ -78,6 +90,10 @@ export class HostWatch {
   /** This device cannot read the saved match: named host, it does not host, and asks for another. */
   private _steppedAside = false;
   private _askedAsideAt = 0;
+  /** No other device here may read it: the next term keeps the save as it is, unread. */
+  private _keepNext = false;
+  /** While keeping such a save, the server is asked now and then for a device that came and may read it. */
+  private _asksAside = false;
   private _reading = false;
   private _readAt = -Infinity;
   private _confirmTimer: Timer | null = null;
@@ -107,6 +123,8 @@ export class HostWatch {
     this._hostSince = Date.now();
     this._handedOver = false;
     this._steppedAside = false;
+    this._keepNext = false;
+    this._asksAside = false;
     return true;
   }
 
@@ -117,6 +135,7 @@ export class HostWatch {
    */
   decide(table: TableSummary, seatsChanged: boolean): boolean {
     const a = this.authority;
+    if (table.status !== 'playing') this._keepNext = false;
     const shouldHost =
       table.hostId === this.focus.myId &&
       table.status === 'playing' &&
@@ -174,13 +193,26 @@ export class HostWatch {
       if (!(await port.engineLoaded(table)) || !a.inTerm(term)) return;
     }
     a.beginTerm();
+    // Only a term that keeps a save no device here reads asks for one that may.
+    this._asksAside = this._keepNext;
+    if (this._keepNext) {
+      this._keepNext = false;
+      a.keepOtherVersion();
+      a.play(this.focus.table ?? table);
+      return;
+    }
     const prepared = port.takePrepared(table);
     if (prepared != null) a.adopt(prepared.state, prepared.hands);
     if (!a.hasMatch) {
       const saved = await this._loadSaved(term);
       if (saved === undefined) return;
       if (saved === 'damaged') a.keepDamaged();
-      else if (saved != null && a.restoreSaved(saved) === 'other-version') return this._stepAside();
+      else if (saved != null && a.restoreSaved(saved) === 'other-version') {
+        if (port.versionFailed(saved) !== 'earlier-run') return this._stepAside();
+        // Reloaded, and still unreadable here: this device keeps the table for good.
+        logLink('the saved match is of another version, unread here again after a reload: keeping it');
+        a.keepOtherVersion();
+      }
       // No save: a new match is dealt only while the server still says this one is played by
       // this device, never over a match whose result the server took (it drops the save then).
       if (saved == null && !(await this._confirmed(term))) return;
@@ -223,12 +255,30 @@ export class HostWatch {
     this.authority.close();
     this.port.steppedAside();
     this.port.changed();
-    this._askAside();
+    void this._askAside();
   }
 
-  private _askAside(): void {
+  /**
+   * Asks the server for another host, then reads the record: one that still names this device
+   * says no other device here may read the match, and this device keeps it, offering a new one.
+   */
+  private async _askAside(): Promise<void> {
     this._askedAsideAt = Date.now();
-    this.port.reportSilent();
+    await this.port.reportSilent();
+    if (!this._steppedAside) return;
+    try {
+      await this.port.reread();
+    } catch (e) {
+      // asked again a while later
+      logLink(`the table could not be read: ${e instanceof Error ? e.message : String(e)}`);
+      return;
+    }
+    const table = this.focus.table;
+    if (!this._steppedAside || table?.hostId !== this.focus.myId || table.status !== 'playing') return;
+    logLink('no other device here reads the saved match: keeping it, and offering a new one');
+    this._steppedAside = false;
+    this._keepNext = true;
+    this.port.resync();
   }
 
   /**
@@ -257,18 +307,24 @@ export class HostWatch {
    */
   checkHost(): void {
     const table = this.focus.table;
-    if (this.authority.hosting || table == null) return;
+    if (table == null) return;
     const playing = table.status === 'playing';
     const named = table.hostId === this.focus.myId;
-    // Stepped aside and still named: the server is asked again now and then, as a device that
-    // may read the match can have come to the table meanwhile.
-    if (this._steppedAside && named && playing && Date.now() - this._askedAsideAt >= this.t.silentHost)
-      this._askAside();
+    const a = this.authority;
+    const askAgain = named && playing && Date.now() - this._askedAsideAt >= this.t.silentHost;
+    // Keeping a save of another version, the server is asked now and then for a device that came
+    // and may read it; a device that stepped aside asks again while its word has not come.
+    if (askAgain && this._asksAside && a.hosting && a.unreadable) {
+      this._askedAsideAt = Date.now();
+      void this.port.reportSilent();
+    }
+    if (a.hosting) return;
+    if (askAgain && this._steppedAside) void this._askAside();
     if ((!playing && table.status !== 'finished') || !this.port.inTableRoom(table.id)) return;
     const t = Math.max(this.follower.lastViewAt, this._hostSince);
     if (this.follower.lastAskAt <= t || Date.now() - t < this.t.silentHost) return;
     // The host itself reporting silence would step aside: a device named host only rereads.
-    if (playing && this.focus.mySeat >= 0 && !named) this.port.reportSilent();
+    if (playing && this.focus.mySeat >= 0 && !named) void this.port.reportSilent();
     this.reread();
   }
 
@@ -308,6 +364,8 @@ export class HostWatch {
     this._knownHostId = null;
     this._handedOver = false;
     this._steppedAside = false;
+    this._keepNext = false;
+    this._asksAside = false;
     this.timers.cancel(this._confirmTimer);
     this._confirmTimer = null;
   }

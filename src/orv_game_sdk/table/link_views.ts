@@ -171,6 +171,24 @@ export class SeatViews {
   }
 
   /**
+   * Sends the seated people who came (back) into the room their views as they are now, whatever
+   * they were sent before: the host's own word, while it hosts or keeps the match that ended here.
+   */
+  welcome(came: readonly string[]): void {
+    const table = this.focus.table;
+    const source = this.source;
+    if (came.length === 0 || table == null || table.hostId !== this.focus.myId) return;
+    if (!source.hosting && !source.finalKept) return;
+    if (source.gameState == null && !source.unreadable) return;
+    for (const id of came) {
+      const seat = table.seatOf(id);
+      if (seat == null) continue;
+      if (source.unreadable) this.wire.sendView([id], TROUBLE);
+      else this._sendTo(id, seat, true);
+    }
+  }
+
+  /**
    * Answers a watcher with the public view, and counts it in from then on. Its greeting came
    * through the room, so it is there, whatever the room's list says just now.
    */

@@ -46,7 +46,7 @@ import {
   useMounted,
 } from '../widgets/table/leave_guard';
 import type { AfterFrame } from '../widgets/table/leave_guard';
-import { confirmSeatAction, errorTextOf, gold, toast } from '../widgets/table/sheet_kit';
+import { confirmSeatAction, errorTextOf, gold, tableSnack } from '../widgets/table/sheet_kit';
 import { originOf, useStrings, useTableServices } from '../widgets/table/table_services';
 import type { TableServices } from '../widgets/table/table_services';
 import { LongPressDemo, maybeShowTour, TourTarget } from '../widgets/tour/tour';
@@ -151,7 +151,7 @@ export class LobbyController extends ChangeNotifier {
           if (isShown()) popOwnRoute(navigator, own);
         };
         if (!deleted && !removed) return close();
-        toast(services, deleted ? lobby.tableClosedByHost : lobby.removedByHost);
+        tableSnack(services, deleted ? lobby.tableClosedByHost : lobby.removedByHost);
         void services.voice
           .leaveTable()
           .catch(() => undefined)
@@ -181,7 +181,7 @@ export class LobbyController extends ChangeNotifier {
     try {
       await services.tables.start(organizer);
     } catch (e) {
-      toast(services, errorTextOf(e, services.locale.strings));
+      tableSnack(services, errorTextOf(e, services.locale.strings));
     }
     if (isShown()) this._setStarting(false);
   };
@@ -316,7 +316,7 @@ export function LobbyScreen() {
               </IconButton>
             </Tooltip>
             <Typography variant="h6" component="h1" noWrap>
-              {GameNameStrings.of(strings).lobbyTitleFor(named)}
+              {l.lobbyTitleFor(named)}
             </Typography>
           </Toolbar>
         </AppBar>

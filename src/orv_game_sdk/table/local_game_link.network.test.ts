@@ -243,6 +243,49 @@ describe('a client-run table when devices miss things', () => {
     expect(h.server.saves.at(-1)?.state).toMatchObject({ round: 4 });
   });
 
+  describe('a follower back from an outage in its own turn', () => {
+    /** Bob's turn comes while he is out; answers the view he should be shown. */
+    async function bobsTurnWhileOut(out: () => void): Promise<JsonObject> {
+      await setUp();
+      await tick(7000);
+      out();
+      await tick(5000);
+      void dev('ann').act({ type: 'play', card: Math.min(...hostState().hands[0]) });
+      await tick(2000);
+      expect(hostState().turn).toBe(1);
+      const behind = dev('bob').view;
+      expect(behind?.['turn']).toBe(0);
+      return new PileEngine().viewFor(hostState(), 1);
+    }
+
+    it('greets the host as soon as its room connection is back, and shows its turn at once', async () => {
+      const bob = dev;
+      // Bob's connection drops and comes back; the server, not yet aware, still lists him, and
+      // what it carries to him meanwhile is lost.
+      const want = await bobsTurnWhileOut(() => {
+        bob('bob').voice.setReconnecting(true);
+        h.relay.filter = (m) => m.to !== 'bob';
+      });
+      await tick(13_000);
+      expect(dev('ann').tables.away).toEqual(new Set());
+      h.relay.filter = () => true;
+      bob('bob').voice.setReconnecting(false);
+      await tick(5);
+      expect(bob('bob').view).toEqual(want);
+    });
+
+    it('is sent its view by the host as it comes back into the room, though its greeting is lost', async () => {
+      const want = await bobsTurnWhileOut(() => {
+        dev('bob').goAway({ offline: true });
+        h.relay.filter = (m) => m.from !== 'bob';
+      });
+      dev('bob').comeBack();
+      await tick(5);
+      expect(dev('bob').view).toEqual(want);
+      h.relay.filter = () => true;
+    });
+  });
+
   it('replaces a host whose room connection went, though its socket stayed', async () => {
     await setUp();
     dev('ann').voice.setConnected(false);

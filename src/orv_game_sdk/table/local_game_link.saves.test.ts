@@ -1,7 +1,8 @@
 // A saved match the next host cannot read is kept: one another version of the app saved is left
 // to a device that can read it, and a device of an older version never writes over it; a damaged
-// one is kept until the host starts a new match. Every device says which, and nothing is dealt or
-// saved meanwhile.
+// one, or one of another version that no device here reads, is kept until the host starts a new
+// match, by one device, through reloads and blips. Every device says which, and nothing is dealt
+// or saved meanwhile.
 import { describe, expect, it, vi } from 'vitest';
 import type { SaveTrouble } from '../../orv_core/state/local_link';
 import { versionRefusal, type JsonObject } from '../engine/game_engine';
@@ -37,7 +38,6 @@ type Saved = JsonObject | typeof CUT_OFF;
 const heldSave = (h: TableHarness): Saved | null => (h.server.savedDamaged ? CUT_OFF : h.server.savedState);
 
 const unreadable = (canRestart: boolean): SaveTrouble => ({ kind: 'unreadable', canRestart });
-const otherVersion: SaveTrouble = { kind: 'other-version', canRestart: false };
 
 describe('a saved match the next host cannot read', () => {
   let h: TableHarness;
@@ -86,7 +86,7 @@ describe('a saved match the next host cannot read', () => {
       (): Saved => new VersionedPile(2).encodeState(midMatch()),
       { ann: 1, bob: 1 },
       'bob',
-      [otherVersion, otherVersion],
+      [unreadable(false), unreadable(true)],
     ],
   ] as const)(
     'is kept when %s: nothing is dealt or saved over it in 30 s, and every device says why',
@@ -147,14 +147,22 @@ describe('a saved match the next host cannot read', () => {
     expect(state().hands[0]).toHaveLength(2);
     await tick(6000);
     expect(h.server.savedState?.['v']).toBe(2);
-    // Bob goes: ann is named host again, and again leaves the newer match alone.
+    // Bob goes: ann is named host again, and again leaves the newer match alone; with nobody
+    // here to read it she keeps the table and may start a new match.
     bob.goAway({ offline: true });
     await tick(40_000);
     expect(h.server.record.hostId).toBe('ann');
-    expect(dev('ann').link.hosting).toBe(false);
-    expect(trouble('ann')).toEqual(otherVersion);
+    expect(trouble('ann')).toEqual(unreadable(true));
     expect(h.server.saves.filter((s) => s.from === 'ann')).toEqual([]);
     expect(h.server.savedState?.['v']).toBe(2);
+    // Bob is back: ann, asking now and then, hands him the table, and he plays on.
+    bob.comeBack();
+    await tick(12_000);
+    expect(h.server.record.hostId).toBe('bob');
+    expect(bob.link.hosting).toBe(true);
+    expect([state().round, state().scores]).toEqual([4, [1, 2, 0]]);
+    expect(trouble('ann')).toBeNull();
+    expect(h.server.saves.filter((s) => s.from === 'ann')).toEqual([]);
     expect(deals).toBe(0);
   });
 
@@ -164,7 +172,7 @@ describe('a saved match the next host cannot read', () => {
     await tick(100);
     // Both stepped aside; bob, named last, keeps the table and asks now and then for another host.
     expect(h.server.record.hostId).toBe('bob');
-    expect([trouble('ann'), trouble('bob')]).toEqual([otherVersion, otherVersion]);
+    expect([trouble('ann'), trouble('bob')]).toEqual([unreadable(false), unreadable(true)]);
     await tick(20_000);
     expect(h.server.record.hostId).toBe('bob');
     // Ann reloads the app as the notice tells her, now on a build that reads the match.
@@ -178,5 +186,56 @@ describe('a saved match the next host cannot read', () => {
     expect(dev('bob').view).toEqual(engine.viewFor(state, 1));
     expect(h.server.saves.filter((s) => s.from === 'bob')).toEqual([]);
     expect(deals).toBe(0);
+  });
+  it('of another version that no device here reads stays with one device through blips and reloads, until it starts a new match', async () => {
+    const saved = new VersionedPile(2).encodeState(midMatch());
+    await takeOver(saved, { ann: 1, bob: 1 });
+    const hosts = [h.server.record.hostId];
+    const noteHost = () => {
+      if (hosts.at(-1) !== h.server.record.hostId) hosts.push(h.server.record.hostId);
+    };
+    const wait = async (ms: number) => {
+      for (let t = 0; t < ms; t += 500) {
+        await tick(500);
+        noteHost();
+      }
+    };
+    await wait(1000);
+    // Ann stepped aside for bob, who cannot read it either: he keeps it and may start a new match.
+    expect([h.server.silentReports[0]?.from, hosts]).toEqual(['ann', ['bob']]);
+    expect([trouble('ann'), trouble('bob')]).toEqual([unreadable(false), unreadable(true)]);
+    // Connections that blink, and the server forgetting who stepped aside, move nothing.
+    for (const id of ['ann', 'bob']) {
+      dev(id).goAway({ offline: true });
+      await wait(3000);
+      dev(id).comeBack();
+      await wait(20_000);
+    }
+    expect(hosts).toEqual(['bob']);
+    // Ann reloads, as the notice once told her, on the same build: named once, she still cannot
+    // read it, and keeps it from then on; nobody's reload, hers or bob's, moves it again.
+    h.reload('ann');
+    await wait(20_000);
+    expect(hosts).toEqual(['bob', 'ann']);
+    expect([trouble('ann'), trouble('bob')]).toEqual([unreadable(true), unreadable(false)]);
+    h.reload('bob');
+    await wait(20_000);
+    h.reload('ann');
+    await wait(20_000);
+    h.server.declined.clear();
+    await wait(20_000);
+    expect(hosts).toEqual(['bob', 'ann']);
+    expect([trouble('ann'), trouble('bob')]).toEqual([unreadable(true), unreadable(false)]);
+    // Nothing was written over the save, until ann starts a new match; bob plays it.
+    expect(h.server.saves).toEqual([]);
+    expect(h.server.savedState).toEqual(saved);
+    expect(deals).toBe(0);
+    dev('ann').tables.startNewMatch();
+    await tick(10);
+    const state = dev('ann').link.gameState as PileState;
+    expect([state.round, state.scores, deals]).toEqual([1, [0, 0, 0], 1]);
+    expect(h.server.savedState).toEqual({ ...JSON.parse(JSON.stringify(state)), v: 1 });
+    expect([trouble('ann'), trouble('bob')]).toEqual([null, null]);
+    expect(dev('bob').view).toEqual(engine.viewFor(state, 1));
   });
 });

@@ -22,6 +22,7 @@ import { FollowedTable } from './link_focus';
 import { LinkFollower } from './link_follower';
 import { HostWatch } from './link_host_watch';
 import { LinkWire } from './link_wire';
+import { VersionMarks, sessionStore } from './link_version_marks';
 import {
   LinkTimings,
   freezeState,
@@ -79,6 +80,7 @@ export class LocalGameLink extends ChangeNotifier implements LocalLink {
     const t = (this._t = scaledTimings({ ...LinkTimings, ...options.timings }));
     const fault = (this._onFault = options.onFault ?? surfaceFault);
     const focus = (this._focus = new FollowedTable(tables));
+    const marks = new VersionMarks(options.session ?? sessionStore());
     const changed = () => {
       this._tellTrouble();
       this.notifyListeners();
@@ -148,8 +150,10 @@ export class LocalGameLink extends ChangeNotifier implements LocalLink {
         takePrepared: (table) => this._takePrepared(table),
         loadSaved: () => tables.loadGameState(),
         abandon: () => tables.abandonGame(),
-        reportSilent: () => void tables.reportHostSilent(),
+        reportSilent: () => tables.reportHostSilent().catch(() => undefined),
         steppedAside: () => (this._otherVersion = true),
+        versionFailed: (saved) => marks.failed(focus.tableId ?? '', focus.myId, saved),
+        resync: () => this._sync(),
         reread: async () => void (await tables.rereadTable()),
         inTableRoom: (id) => wire.inTableRoom(id),
         changed,
@@ -237,8 +241,9 @@ export class LocalGameLink extends ChangeNotifier implements LocalLink {
   /** What keeps the saved match from being played on this device, or null. */
   get saveTrouble(): SaveTrouble | null {
     if (this._authority.unreadable) return { kind: 'unreadable', canRestart: true };
-    if (this._otherVersion) return { kind: 'other-version', canRestart: false };
+    // The host's word is the latest: it keeps the save, and may start a new match over it.
     if (this._follower.hostTrouble) return { kind: 'unreadable', canRestart: false };
+    if (this._otherVersion) return { kind: 'other-version', canRestart: false };
     return null;
   }
 
@@ -369,6 +374,7 @@ export class LocalGameLink extends ChangeNotifier implements LocalLink {
       if (table.status !== 'finished') this._forgetMatch();
     }
     authority.roomChanged();
+    this._follower.roomSeen();
     this._tellTrouble();
   };
 

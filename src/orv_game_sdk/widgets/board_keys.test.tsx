@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BoardKeys, type BoardKey } from './board_keys';
+import { FocusRescue } from '../../toolkit/focus_rescue';
+import { BoardKeys, type BoardFocus, type BoardKey } from './board_keys';
 
 afterEach(cleanup);
 
@@ -14,11 +15,11 @@ const key = (id: string, o: Partial<BoardKey> = {}): BoardKey => ({
   ...o,
 });
 
-function Board({ keys }: { keys: BoardKey[] }) {
+function Board({ keys, focus }: { keys: BoardKey[]; focus?: BoardFocus }) {
   return (
     <>
       <button type="button">elsewhere</button>
-      <BoardKeys testId="keys" keys={keys} />
+      <BoardKeys testId="keys" keys={keys} focus={focus} />
     </>
   );
 }
@@ -69,5 +70,42 @@ describe('the key targets of a board', () => {
     elsewhere.focus();
     rerender(<Board keys={[key('piece')]} />);
     expect(document.activeElement).toBe(elsewhere);
+  });
+
+  describe('the key of a moment', () => {
+    let rescue: FocusRescue;
+    /** The page's last reach by keys, or by a pointer. */
+    const reach = (by: 'keys' | 'pointer') =>
+      by === 'keys' ? fireEvent.keyDown(document.body, { key: 'Tab' }) : fireEvent.pointerDown(document.body);
+    afterEach(() => rescue.dispose());
+
+    it('takes the focus once a moment, while keys are in use and the focus is on the board or nowhere', () => {
+      rescue = new FocusRescue(document.body);
+      reach('keys');
+      const { rerender } = render(<Board keys={[key('a')]} focus={{ id: 'roll', when: 'turn 1' }} />);
+      expect(document.activeElement).toBe(document.body);
+      // the key it names shows later: it takes the focus then
+      rerender(<Board keys={[key('a'), key('roll')]} focus={{ id: 'roll', when: 'turn 1' }} />);
+      const roll = screen.getByRole('button', { name: 'Key roll' });
+      expect(document.activeElement).toBe(roll);
+      // the same moment again takes nothing
+      screen.getByRole('button', { name: 'Key a' }).focus();
+      rerender(<Board keys={[key('a'), key('roll')]} focus={{ id: 'roll', when: 'turn 1' }} />);
+      expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Key a' }));
+      // a new moment: from a key of the board, too
+      rerender(<Board keys={[key('a'), key('roll')]} focus={{ id: 'roll', when: 'turn 2' }} />);
+      expect(document.activeElement).toBe(roll);
+      // but not away from a control elsewhere on the page
+      screen.getByRole('button', { name: 'elsewhere' }).focus();
+      rerender(<Board keys={[key('a'), key('roll')]} focus={{ id: 'roll', when: 'turn 3' }} />);
+      expect(document.activeElement).toBe(screen.getByRole('button', { name: 'elsewhere' }));
+    });
+
+    it('leaves a pointer user without a focus ring', () => {
+      rescue = new FocusRescue(document.body);
+      reach('pointer');
+      render(<Board keys={[key('roll')]} focus={{ id: 'roll', when: 'turn 1' }} />);
+      expect(document.activeElement).toBe(document.body);
+    });
   });
 });

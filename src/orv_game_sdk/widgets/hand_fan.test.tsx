@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnimationController } from '../../toolkit/animation';
+import { blurOnMove } from '../../toolkit/testing/blur_on_move';
 import { MousePointer } from '../../toolkit/testing/mouse_pointer';
 import { Strings } from '../../orv_core/l10n/strings';
 import { CardStrings } from '../../orv_core/l10n/strings/cards';
@@ -16,6 +18,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 const silent = { pick() {}, putBack() {}, play() {}, tick() {} };
@@ -38,7 +41,7 @@ describe('card names', () => {
 });
 
 describe('the hand fan as buttons', () => {
-  it('makes every card a button named in the person’s language, the playable ones reachable by key', () => {
+  it('makes every card a button named in the person’s language, each reachable by key, the ones that cannot play marked so', () => {
     render(
       <HandFan
         {...base}
@@ -52,7 +55,7 @@ describe('the hand fan as buttons', () => {
     );
     const buttons = screen.getAllByRole('button');
     expect(buttons.map((b) => b.getAttribute('aria-label'))).toEqual(['آس پیک', 'بی‌بی دل', 'هفت خشت']);
-    expect(buttons.map((b) => b.tabIndex)).toEqual([-1, 0, -1]);
+    expect(buttons.map((b) => b.tabIndex)).toEqual([0, 0, 0]);
     expect(buttons.map((b) => b.getAttribute('aria-disabled'))).toEqual(['true', null, 'true']);
     // The name stands alone: no corner letters of the face inside the button.
     expect(buttons.map((b) => b.textContent)).toEqual(['', '', '']);
@@ -298,5 +301,86 @@ describe('a mouse on the fan', () => {
       first.up(document.body, at('KS'), Y - 130);
     });
     expect(played).toEqual(['KS']);
+  });
+});
+
+describe('the focus among the cards', () => {
+  /** A hand whose played card leaves it at once, as a screen's pending card does; `order` sorts it. */
+  function Hand({
+    cards,
+    order = (c) => c,
+  }: {
+    cards: string[];
+    order?: (c: readonly string[]) => readonly string[];
+  }) {
+    const [pending, setPending] = useState<string | null>(null);
+    return (
+      <HandFan
+        {...base}
+        cards={cards}
+        legal={cards}
+        enabled
+        pendingPlay={pending}
+        onPlay={(c) => setPending(c)}
+        intro={intro()}
+        sort={order}
+      />
+    );
+  }
+  const button = (name: string) => screen.getByRole('button', { name });
+  const focused = () => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.tagName;
+
+  it.each([
+    ['one in the middle', 'King of Spades', 'Queen of Spades'],
+    ['the last', 'Queen of Spades', 'King of Spades'],
+  ])('hands it, from a card played by a key (%s), to the card now at its place', (_, played, next) => {
+    render(<Hand cards={['AS', 'KS', 'QS']} />);
+    act(() => button(played).focus());
+    act(() => void fireEvent.keyDown(button(played), { key: 'Enter' }));
+    expect(screen.queryByRole('button', { name: played })).toBeNull();
+    expect(focused()).toBe(next);
+  });
+
+  it('leaves it to the board when the played card was the last in the hand', () => {
+    render(<Hand cards={['AS']} />);
+    act(() => button('Ace of Spades').focus());
+    act(() => void fireEvent.keyDown(button('Ace of Spades'), { key: 'Enter' }));
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(focused()).toBe('BODY');
+  });
+
+  it('hands it to no card when a pointer played the focused card', () => {
+    render(<Hand cards={['AS', 'KS', 'QS']} />);
+    // A press focuses the card it lands on; the swipe then plays it.
+    act(() => button('King of Spades').focus());
+    const mouse = new MousePointer();
+    const king = document.querySelector<HTMLElement>('[data-fan-card="KS"]')!;
+    act(() => mouse.drag(king, 44.64 + 20, 115, 0, -130, document.body));
+    expect(screen.queryByRole('button', { name: 'King of Spades' })).toBeNull();
+    expect(focused()).toBe('BODY');
+  });
+
+  it('keeps it on a focused card that the hand lays out in another order', () => {
+    const seen = blurOnMove();
+    const cards = ['AS', 'KS', 'QS', 'JS'];
+    const { rerender } = render(<Hand cards={cards} />);
+    for (const name of ['Ace of Spades', 'Queen of Spades']) {
+      act(() => button(name).focus());
+      rerender(<Hand cards={cards} order={(c) => [...c].reverse()} />);
+      expect(focused()).toBe(name);
+      rerender(<Hand cards={cards} />);
+      expect(focused()).toBe(name);
+    }
+    expect(seen.moves).toBeGreaterThan(0);
+  });
+
+  it('keeps it on a focused card dealt again, though another copy of it left the hand', () => {
+    const { rerender } = render(<Hand cards={['QS', 'QS', 'KS']} />);
+    const copy = (d: string) =>
+      document.querySelector<HTMLElement>(`[data-fan-card="${d}"] [data-card-cover]`);
+    act(() => copy('QS\u00001')!.focus());
+    rerender(<Hand cards={['QS', 'KS']} />);
+    expect(copy('QS\u00001')).toBeNull();
+    expect(document.activeElement).toBe(copy('QS'));
   });
 });

@@ -4,8 +4,11 @@
 // the play and keeps no game state. The intro, the drag and the hint repaint the cards straight
 // from their animations; the fan renders only when the hand or the selection changes. Given
 // `picking`, the hand is a straight row whose taps pick cards instead (`HandPickRow`). Each card
-// is a button named by the card; pressing it with a key (or an assistive tool's click) plays it.
-// One finger works the fan at a time, and one whose cards moved under it plays nothing.
+// is a button named by the card, in the Tab order whether it plays now or not; pressing it with a
+// key (or an assistive tool's click) plays it or says why it cannot, as a tap does, and a card
+// played so hands the focus to the card now at its place. One finger works the fan at a time, and
+// one whose cards moved under it plays nothing; cards that only join the hand under it (a drawn
+// card landing) leave it its own card. The fan lays itself out again when the screen's width changes.
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { CSSProperties, PointerEvent as ReactPointerEvent, ReactNode } from 'react';
 import KeyboardDoubleArrowUpIcon from '@mui/icons-material/KeyboardDoubleArrowUp';
@@ -13,6 +16,7 @@ import type { Animation } from '../../toolkit/animation';
 import { AnimationController } from '../../toolkit/animation';
 import { useListenable } from '../../toolkit/change_notifier';
 import { usePointerGesture } from '../../toolkit/pointer_gesture';
+import { useWindowWidth } from '../../toolkit/use_box_size';
 import { Curves } from '../../toolkit/curves';
 import { Strings } from '../../orv_core/l10n/strings';
 import { CardStrings } from '../../orv_core/l10n/strings/cards';
@@ -67,7 +71,7 @@ export interface HandFanProps {
    * that the screen can say why; nothing happens in the fan.
    */
   onBlocked?: ((card: string) => void) | null;
-  /** The width the step is fitted to; the window's when absent. */
+  /** The width the step is fitted to; the window's when absent, followed as it changes. */
   screenWidth?: number;
   sounds?: FanSounds;
 }
@@ -78,18 +82,17 @@ const HINT_BOB_MS = 750;
 const slideEasing = cssEasing(Curves.easeOutBack);
 const glideEasing = cssEasing(Curves.easeOutCubic);
 
-function windowWidth(): number {
-  return typeof window !== 'undefined' && window.innerWidth > 0 ? window.innerWidth : 412;
-}
-
 /** The fan that plays a card, or with `picking` the row that picks cards. */
 export function HandFan(props: HandFanProps | HandPickRowProps) {
   return 'picking' in props ? <HandPickRow {...props} /> : <PlayFan {...props} />;
 }
 
-/** A press on the fan; `enabled` whether the fan took plays as it came down. */
+/**
+ * A press on the fan, its points on the page (in the fan's own pixels); `enabled` whether the fan
+ * took plays as it came down.
+ */
 interface FanPress {
-  start: Offset;
+  readonly start: Offset;
   last: Offset;
   panning: boolean;
   readonly enabled: boolean;
@@ -154,7 +157,10 @@ function PlayFan(props: HandFanProps) {
     return new Set(enabled ? shown.filter((d) => ok.has(cardOfDisplay(d))) : []);
   }, [shown, legal, enabled]);
   const n = shown.length;
-  const layout = fanLayout(n, props.screenWidth ?? windowWidth());
+  const focus = useFanFocus(shown, cardEls.current);
+  // Laid out again whenever the screen's width changes.
+  const windowWidth = useWindowWidth();
+  const layout = fanLayout(n, props.screenWidth ?? windowWidth);
   const { width, height } = layout;
   // Hit tests read what this build lays out.
   g.layOut(shown, legalShown, layout.pitch, layout);
@@ -204,32 +210,53 @@ function PlayFan(props: HandFanProps) {
 
   // Pointer gestures, in fan coordinates: one finger at a time, the others ignored. The fan keeps
   // its pointer for the whole press, whether it takes plays now or not, so that a release above
-  // the hand still ends the press and no unfinished one holds the next.
-  const local = (e: ReactPointerEvent): Offset => {
+  // the hand still ends the press and no unfinished one holds the next. The finger's own moves are
+  // measured on the page, so that a fan that grows under it does not move it.
+  const measure = () => {
     const el = box.current!;
     const r = el.getBoundingClientRect();
-    g.boxAt(r.left);
     const scale = el.offsetWidth > 0 && r.width > 0 ? r.width / el.offsetWidth : 1;
-    return { x: (e.clientX - r.left) / scale, y: (e.clientY - r.top) / scale };
+    return { r, scale };
   };
+  const page = (e: ReactPointerEvent): Offset => {
+    const { scale } = measure();
+    return { x: e.clientX / scale, y: e.clientY / scale };
+  };
+  const local = (e: ReactPointerEvent): Offset => {
+    const { r, scale } = measure();
+    g.boxAt(r.left / scale);
+    return g.fingerAt({ x: (e.clientX - r.left) / scale, y: (e.clientY - r.top) / scale });
+  };
+  // Cards that join the hand under a finger move the fan's box: told before the frame is drawn, so
+  // that a card the finger lifted stays where it is.
+  useLayoutEffect(() => {
+    if (g.fingerDown && box.current !== null) {
+      const { r, scale } = measure();
+      g.boxAt(r.left / scale);
+    }
+  });
 
   const press = usePointerGesture<FanPress>({
     start: (e) => {
-      const p = local(e);
-      g.beginGesture();
-      return { start: p, last: p, panning: false, enabled };
+      focus.pointer();
+      const { r, scale } = measure();
+      g.boxAt(r.left / scale);
+      g.beginGesture({ x: (e.clientX - r.left) / scale, y: (e.clientY - r.top) / scale });
+      const at = page(e);
+      return { start: at, last: at, panning: false, enabled };
     },
     move: (s, e) => {
       const p = local(e);
+      const at = page(e);
       if (!s.panning) {
-        if (Math.hypot(p.x - s.start.x, p.y - s.start.y) < PAN_SLOP) return;
+        if (Math.hypot(at.x - s.start.x, at.y - s.start.y) < PAN_SLOP) return;
         s.panning = true;
         if (!s.enabled || !enabled) return;
-        g.panStartAt(s.start);
+        g.panStartAt(g.pressPoint ?? p);
       }
       if (!s.enabled || !enabled) return;
-      g.panUpdate(p, { x: p.x - s.last.x, y: p.y - s.last.y });
-      s.last = p;
+      g.panUpdate(p, { x: at.x - s.last.x, y: at.y - s.last.y });
+      s.last = at;
     },
     end: (s, e) => {
       const p = local(e);
@@ -283,9 +310,12 @@ function PlayFan(props: HandFanProps) {
           const face = faceBuilder?.(card, FAN_CARD_WIDTH, dimmed) ?? (
             <CardFace card={card} width={FAN_CARD_WIDTH} dimmed={dimmed} />
           );
+          // A press by key plays the card, or says why it cannot play as a tap on it does.
           const press = () => {
-            if (enabled && isLegal) g.playNow(d);
-            else props.onBlocked?.(card);
+            if (enabled && isLegal) {
+              focus.playedByKey(d);
+              g.playNow(d);
+            } else props.onBlocked?.(card);
           };
           return (
             <div
@@ -332,7 +362,9 @@ function PlayFan(props: HandFanProps) {
                       <div ref={(el) => void (el ? faceEls.current.set(d, el) : faceEls.current.delete(d))}>
                         {face}
                       </div>
-                      <CardCover name={nameOf(card)} disabled={!isLegal} />
+                      {/* In the Tab order whether it plays now or not: a key press on one that
+                          cannot play says why. */}
+                      <CardCover name={nameOf(card)} disabled={!isLegal} focusable />
                     </div>
                   </div>
                 </div>
@@ -372,4 +404,51 @@ function PlayFan(props: HandFanProps) {
       </div>
     </div>
   );
+}
+
+/** The card of the fan (its display text) whose element holds the focus, or null. */
+function focusedCard(els: ReadonlyMap<string, HTMLElement>): string | null {
+  if (typeof document === 'undefined') return null;
+  const active = document.activeElement;
+  if (active === null || active === document.body) return null;
+  for (const [d, el] of els) if (el.contains(active)) return d;
+  return null;
+}
+
+/**
+ * The focus among the fan's cards, kept where a keyboard user expects it: a card played by a key
+ * hands it to the card now at its place (the next one, else the one before; with none, the board
+ * takes it), and a focused card the hand lays out anew (sorted otherwise, dealt again) keeps it
+ * while it is still in the hand. Only a focus the fan's own changes dropped is given back, and a
+ * card played by a pointer hands it on to no one.
+ */
+function useFanFocus(shown: readonly string[], els: ReadonlyMap<string, HTMLElement>) {
+  const keyPlay = useRef<string | null>(null);
+  const laidOut = useRef<readonly string[]>(shown);
+  // Read before the page changes: the card that held the focus when this build began.
+  const before = focusedCard(els);
+  useLayoutEffect(() => {
+    const previous = laidOut.current;
+    laidOut.current = shown;
+    if (before === null) return;
+    const active = document.activeElement;
+    if (active !== null && active !== document.body && active.isConnected) return;
+    let to: string | null = null;
+    if (keyPlay.current === before) {
+      const i = previous.indexOf(before);
+      to = i < 0 ? null : (shown[i] ?? shown[i - 1] ?? null);
+    } else {
+      // The same card, maybe another copy of it now.
+      to = shown.includes(before)
+        ? before
+        : (shown.find((d) => cardOfDisplay(d) === cardOfDisplay(before)) ?? null);
+    }
+    if (keyPlay.current === before) keyPlay.current = null;
+    if (to === null) return;
+    els.get(to)?.querySelector<HTMLElement>('[data-card-cover]')?.focus({ preventScroll: true });
+  });
+  return {
+    playedByKey: (display: string) => void (keyPlay.current = display),
+    pointer: () => void (keyPlay.current = null),
+  };
 }

@@ -223,6 +223,62 @@ describe('a finger whose cards moved under it', () => {
     expect(f.played.length).toBe(1);
   });
 
+  describe('cards that only join the hand', () => {
+    /** The hand with `joined` laid out before the king: the king and the cards after it stand a slot further right. */
+    const grow = (g: HandFanGestures, joined: string[] = ['2S']) => {
+      const shown = ['AS', ...joined, 'KS', 'QS', 'JS'];
+      g.layOut(shown, new Set(shown), 40);
+    };
+
+    type Between = { atDown?: typeof grow; lifted?: typeof grow };
+    it.each<[string, Between]>([
+      ['as the finger comes down', { atDown: grow }],
+      ['while the card is lifted', { lifted: grow }],
+    ])('leave the finger its own card when they land %s', (_, between) => {
+      const f = fan(hand, { overPile: true });
+      f.g.boxAt(10);
+      f.g.beginGesture(at(45, 100));
+      between.atDown?.(f.g);
+      // The finger reads as it stood on the king, now a slot further right.
+      drag(f.g, f.g.pressPoint!, f.g.fingerAt(at(45, 60)));
+      between.lifted?.(f.g);
+      f.g.boxAt(10);
+      f.g.panUpdate(f.g.fingerAt(at(45, 20)), at(0, -40));
+      f.g.panEnd();
+      expect(f.played).toEqual([['KS', 'KS']]);
+    });
+
+    it('keep a lifted card where it is on the page while the wider fan centres itself', () => {
+      const f = fan(hand, { overPile: true });
+      f.g.boxAt(10);
+      f.g.beginGesture(at(45, 100));
+      drag(f.g, at(45, 100), at(45, 60));
+      const { x } = f.g.dragOffset;
+      grow(f.g);
+      // The fan, a card wider, stands 20 further left: the king moved 40 − 20 to the right.
+      f.g.boxAt(-10);
+      expect(f.g.dragOffset.x).toBeCloseTo(x - 20 / 1.55);
+      expect(f.g.fingerAt(at(65, 60)).x).toBeCloseTo(45 + 40);
+      f.g.panUpdate(f.g.fingerAt(at(65, 20)), at(0, -40));
+      f.g.panEnd();
+      expect(f.played).toEqual([['KS', 'KS']]);
+    });
+
+    it.each([
+      ['the finger’s own card left as they came', ['AS', '2S', 'QS', 'JS']],
+      ['the hand was laid out in another order', ['2S', 'KS', 'AS', 'QS', 'JS']],
+    ])('void the finger when %s', (_, shown) => {
+      const f = fan(hand, { overPile: true });
+      f.g.boxAt(10);
+      f.g.beginGesture(at(45, 100));
+      drag(f.g, at(45, 100), at(45, 60));
+      f.g.layOut(shown, new Set(shown), 40);
+      f.g.panUpdate(at(45, 20), at(0, -40));
+      f.g.panEnd();
+      expect(f.played).toEqual([]);
+    });
+  });
+
   it('picks nothing with a tap whose card slid under it', () => {
     const { g, heard } = fan(hand);
     g.beginGesture();

@@ -1,8 +1,10 @@
 // What the hand fan does with a finger: pick a card by tap or by sliding along the fan, pull it
 // out and let it go over the pile (or high enough) to play it, or send it home. A finger whose
-// cards moved under it (the hand closed up after a card left it, or came back) plays nothing: from
-// then on its gesture is void and a card it lifted goes home. Plain state with no page in it; the
-// view feeds it fan-local points and draws from it.
+// cards moved under it (the hand closed up after a card left it, was laid out anew, or the fan
+// moved across the page) plays nothing: from then on its gesture is void and a card it lifted goes
+// home. Cards that only join the hand (a drawn card landing) leave the finger its own card: the
+// finger is read as if still on that card where it now stands, and a lifted card stays where it
+// is. Plain state with no page in it; the view feeds it fan-local points and draws from it.
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import {
   cardOfDisplay,
@@ -74,6 +76,28 @@ export interface FanGestureHost {
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
+/** A finger on the fan, from its press to its release. */
+interface Finger {
+  /** Where fan coordinate 0 stood across the page as it came down, less the moves of its card since. */
+  origin: number;
+  /** Where it came down: x across the page, y in the fan. */
+  readonly press: Offset | null;
+  /** The card it came down on (the picked one when it came down beside the cards). */
+  readonly card: string | null;
+  /** The cards moved under it: it plays nothing. */
+  void: boolean;
+  /** Cards joined the hand since the fan's box was last told: a move of the box goes with them. */
+  joined: boolean;
+}
+
+/** Whether `after` holds every card of `before`, in the same order, and more. */
+function onlyJoined(before: readonly string[], after: readonly string[]): boolean {
+  if (after.length <= before.length) return false;
+  let i = 0;
+  for (const d of after) if (i < before.length && d === before[i]) i++;
+  return i === before.length;
+}
+
 let plays = 0;
 
 /** Plays made by drag in this run of the app (never above 3). */
@@ -106,12 +130,10 @@ export class HandFanGestures extends ChangeNotifier {
   live = true;
   /** Told when only the offset or glide moved (the view repaints the card, no render). */
   onMove: (() => void) | null = null;
-  /** Grows whenever the cards stand elsewhere than before (other cards, places or rows). */
-  private _layoutStamp = 0;
   private _layoutKey = '';
   private _boxLeft: number | null = null;
-  /** The stamp when the finger under way came down; null between gestures. */
-  private _gestureStamp: number | null = null;
+  /** The finger under way; null between gestures. */
+  private _finger: Finger | null = null;
 
   constructor(private readonly host: FanGestureHost) {
     super();
@@ -124,6 +146,9 @@ export class HandFanGestures extends ChangeNotifier {
     pitch: number,
     layout: FanLayout | null = null,
   ): void {
+    const before = this.shown;
+    const anchor = this._anchor();
+    const anchorLeft = anchor === null ? null : this._slot(before.indexOf(anchor)).left;
     this.shown = shown;
     this.legalShown = legalShown;
     this.pitch = pitch;
@@ -131,32 +156,102 @@ export class HandFanGestures extends ChangeNotifier {
     const key = shown.map((d, i) => `${d}@${this._slot(i).left.toFixed(2)}:${this._slot(i).row}`).join(';');
     if (key !== this._layoutKey) {
       this._layoutKey = key;
-      this._layoutStamp++;
+      const f = this._finger;
+      if (f !== null && !f.void) {
+        if (!onlyJoined(before, shown)) f.void = true;
+        else if (anchor !== null) {
+          // The finger's card moved along in the fan: the finger is read where it stood on it.
+          const shift = this._slot(shown.indexOf(anchor)).left - anchorLeft!;
+          f.origin -= shift;
+          f.joined = true;
+          if (this.lifted && this.selected === anchor) {
+            this.dragOffset = { x: this.dragOffset.x - shift / SELECTED_SCALE, y: this.dragOffset.y };
+          }
+        }
+      }
     }
     if (this.effectiveSelection === null && (this.dragOffset.x !== 0 || this.dragOffset.y !== 0)) {
       this.dragOffset = zeroOffset;
     }
   }
 
-  /** Where the fan's box stands across the page; a fan that moved has moved its cards too. */
+  /**
+   * Where the fan's box stands across the page, told with every event of a finger and after every
+   * build while one is down. A fan that moved has moved its cards too, unless cards joined the
+   * hand since the box was last told (a hand that grows stands wider, centred anew).
+   */
   boxAt(left: number): void {
-    if (this._boxLeft !== null && Math.abs(left - this._boxLeft) > 0.5) this._layoutStamp++;
+    const f = this._finger;
+    const shift = this._boxLeft === null ? 0 : left - this._boxLeft;
+    if (f !== null && !f.void && Math.abs(shift) > 0.5) {
+      if (!f.joined) f.void = true;
+      else if (this.lifted) {
+        // A lifted card stays where it is on the page; its move is drawn enlarged.
+        this._move({ x: this.dragOffset.x - shift / SELECTED_SCALE, y: this.dragOffset.y }, 0);
+      }
+    }
+    if (f !== null) f.joined = false;
     this._boxLeft = left;
   }
 
-  /** A finger came down on the fan: its gesture holds while the cards stay where they are. */
-  beginGesture(): void {
-    this._gestureStamp = this._layoutStamp;
+  /**
+   * A finger came down on the fan at `at` (fan coordinates): its gesture holds while the cards
+   * stay where they are, or while cards only join the hand.
+   */
+  beginGesture(at?: Offset): void {
+    const i = at === undefined ? -1 : this._drawnAt(at.x, this._up(at.y));
+    const sel = at === undefined ? null : this.cardAt(at.x, at.y);
+    this._finger = {
+      origin: this._boxLeft ?? 0,
+      press: at === undefined ? null : { x: at.x + (this._boxLeft ?? 0), y: at.y },
+      card: sel ?? (i >= 0 ? this.shown[i] : this.effectiveSelection),
+      void: false,
+      joined: false,
+    };
   }
 
   /** The finger left the fan. */
   endGesture(): void {
-    this._gestureStamp = null;
+    this._finger = null;
+  }
+
+  /** A finger is on the fan. */
+  get fingerDown(): boolean {
+    return this._finger !== null;
   }
 
   /** The cards moved under the finger under way since it came down: its gesture plays nothing. */
   get slid(): boolean {
-    return this._gestureStamp !== null && this._gestureStamp !== this._layoutStamp;
+    return this._finger?.void === true;
+  }
+
+  /**
+   * A point of the finger under way (fan coordinates as the fan stands now) as the gesture reads
+   * it: where it lies on the finger's own card, wherever cards that joined the hand moved that card.
+   */
+  fingerAt(p: Offset): Offset {
+    const f = this._finger;
+    if (f === null) return p;
+    return { x: p.x + (this._boxLeft ?? f.origin) - f.origin, y: p.y };
+  }
+
+  /** Where the finger under way came down, read as `fingerAt` reads its points now; null without one. */
+  get pressPoint(): Offset | null {
+    const f = this._finger;
+    return f?.press == null ? null : { x: f.press.x - f.origin, y: f.press.y };
+  }
+
+  /** The card the finger under way holds: the picked card once it pans, else the one it came down on. */
+  private _anchor(): string | null {
+    const f = this._finger;
+    if (f === null || f.void) return null;
+    const card = this.dragging ? this.selected : f.card;
+    return card !== null && this.shown.includes(card) ? card : null;
+  }
+
+  /** The height above the fan's bottom of a point y from its top (the front row without one). */
+  private _up(y: number | undefined): number {
+    return y === undefined ? LEGAL_BOTTOM : (this.layout?.height ?? FAN_HEIGHT) - y;
   }
 
   /** The selection if it is legal now, else none. */

@@ -45,6 +45,8 @@ export interface Rig {
   readonly ctl: BgScreenController;
   readonly clock: FakeClock;
   readonly snacks: string[];
+  /** What the table said to a screen reader. */
+  readonly said: string[];
   readonly sounds: boolean[];
   /** Shows the seat's view of a state. */
   show(state: BackgammonState, seat?: number): void;
@@ -56,11 +58,14 @@ export function screenRig(seat = 0, strings = Strings.en): Rig {
   const tables = new ScriptedTables();
   const clock = new FakeClock();
   const snacks: string[] = [];
+  const said: string[] = [];
   const sounds: boolean[] = [];
   const ctl = new BgScreenController({
     tables,
     strings: () => strings,
     snack: (t) => snacks.push(t),
+    announce: { say: (t) => said.push(t) },
+    nameAt: (s) => (s === seat ? 'You' : 'Bot · Normal'),
     sounds: { checker: (capture) => sounds.push(capture) },
     afterFrame: (fn) => void Promise.resolve().then(fn),
     clock,
@@ -71,6 +76,7 @@ export function screenRig(seat = 0, strings = Strings.en): Rig {
     ctl,
     clock,
     snacks,
+    said,
     sounds,
     show: (state, s = seat) => tables.show(computeView(state, s)),
     frames: (ms) => clock.advance(ms),

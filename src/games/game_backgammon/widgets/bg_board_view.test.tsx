@@ -16,6 +16,7 @@ import { BgArt } from './bg_art';
 import { BgBoardView } from './bg_board_view';
 import { BgBoardGeom } from './bg_board_geom';
 import { MousePointer, PRESS_ENDS } from '../../../toolkit/testing/mouse_pointer';
+import { FocusRescue } from '../../../toolkit/focus_rescue';
 
 const noPicture = async (): Promise<never> => {
   throw new Error('no pictures here');
@@ -224,8 +225,8 @@ describe('the board by keys', () => {
 
   it('rolls first, in a throw of its own', async () => {
     await mount(position({ points: { 12: 2, 7: 1, 1: -2, 6: -2 } }));
-    expect(keys()).toEqual(['Swipe to roll', 'Checker on point 13', 'Checker on point 8']);
-    await press('Swipe to roll');
+    expect(keys()).toEqual(['Roll the dice', 'Checker on point 13', 'Checker on point 8']);
+    await press('Roll the dice');
     expect(rig.tables.sent).toEqual([{ type: 'roll' }]);
   });
 
@@ -253,6 +254,33 @@ describe('the board by keys', () => {
     expect(rig.ctl.selected).toBeNull();
     expect(rig.snacks).toEqual([why]);
     expect(rig.tables.sent).toEqual([]);
+  });
+
+  it('hands a keyboard user the roll when it comes up, then the first checker that may move', async () => {
+    const rescue = new FocusRescue(document.body);
+    fireEvent.keyDown(document.body, { key: 'Tab' });
+    const before = position({ points: { 12: 2, 7: 1, 1: -2, 6: -2 } });
+    await mount(before);
+    const focused = () => document.activeElement?.getAttribute('aria-label');
+    expect(focused()).toBe('Roll the dice');
+    rig.show(applyRoll(before, 0, 6, 1));
+    await frames(100);
+    expect(focused()).toBe('Checker on point 13');
+    rescue.dispose();
+  });
+
+  it('reads the dice, the used one marked, and each side’s checkers', async () => {
+    const s = shut();
+    await mount(s);
+    expect(screen.getByTestId('bg-dice-reading').textContent).toBe('Dice: 6 and 1');
+    expect(screen.getByTestId('bg-reading-0').textContent).toBe('Your checkers: 1 on point 8, 2 on point 13');
+    expect(screen.getByTestId('bg-reading-1').textContent).toBe(
+      'Opponent’s checkers: 2 on point 2, 2 on point 7',
+    );
+    rig.show(applyMove(s, 0, new BackgammonMove(12, 11, 1)));
+    await frames(800);
+    expect(screen.getByTestId('bg-dice-reading').textContent).toBe('Dice: 6 and 1 (used)');
+    expect(rig.said).toContain('You moved a checker from point 13 to point 12');
   });
 
   it('names checkers and points in Persian with Persian digits, each row read from the right', async () => {

@@ -1,6 +1,7 @@
 // The framed board of the backgammon screen: the look's picture, the painted board
 // over it in its layers (`BgBoardLayers`), the touches that go to the screen's controller, the
-// thrown dice with the opening tags, and the one prompt. Only the layers follow the animations,
+// thrown dice with the opening tags, the one prompt, and the reading of the dice and checkers
+// for a screen reader. Only the layers follow the animations,
 // each painting only what differs; the pulse runs only while something breathes with it.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import type { CSSProperties, PointerEvent as ReactPointerEvent } from 'react';
@@ -11,7 +12,9 @@ import { useOwned } from '../../../toolkit/use_owned';
 import { useBoxSize } from '../../../toolkit/use_box_size';
 import type { Listenable, Painter } from '../../../toolkit/painter';
 import type { Strings } from '../../../orv_core/l10n/strings';
-import { PointerTrail, ThrownDice } from '../../../orv_game_sdk/widgets/dice';
+import { DiceReading, PointerTrail, ThrownDice } from '../../../orv_game_sdk/widgets/dice';
+import { ReaderText } from '../../../toolkit/reader_text';
+import { bgBoardReading } from '../bg_reader';
 import { useLocalPoint } from '../../../orv_game_sdk/table/quarter_turn';
 import { Pill } from '../../../orv_game_sdk/widgets/table/fx/pile_card';
 import type { BgScreenController } from '../bg_screen_controller';
@@ -354,6 +357,23 @@ export function BgBoardView({
             <Pill text={prompt.text} highlighted />
           </div>
         )}
+        {dice.map(
+          (d) =>
+            d.throw.seat == null && (
+              <DiceReading
+                key={`reading-${d.key}`}
+                values={d.throw.values}
+                spent={d.throw.spent}
+                strings={strings}
+                testId="bg-dice-reading"
+              />
+            ),
+        )}
+        {bgBoardReading(view, strings).map((line, i) => (
+          <ReaderText key={i} testId={`bg-reading-${i}`}>
+            {line}
+          </ReaderText>
+        ))}
         {!watching && <BgKeyTargets ctl={ctl} view={view} geom={geom} prompt={prompt} strings={strings} />}
       </div>
     </div>

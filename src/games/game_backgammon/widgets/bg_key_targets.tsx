@@ -1,10 +1,11 @@
 // The backgammon board by keys: the roll while the viewer may roll, then a key target on the top
 // checker of each of the viewer's stacks, and after the picked one each place it may go to, in
 // the board's reading order. A key on a checker picks it as a tap does; a checker that cannot
-// move says why in the game's words.
+// move says why in the game's words. When the person's part begins the roll, then the first
+// checker that may move, takes a keyboard user's focus.
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { BackgammonStrings } from '../../../orv_core/l10n/strings/backgammon';
-import { BoardKeys, type BoardKey } from '../../../orv_game_sdk/widgets/board_keys';
+import { BoardKeys, type BoardFocus, type BoardKey } from '../../../orv_game_sdk/widgets/board_keys';
 import type { BgScreenController } from '../bg_screen_controller';
 import type { BgPrompt } from '../dice_layer';
 import type { BackgammonView, BgPlace } from '../model/backgammon_view';
@@ -45,7 +46,8 @@ export function bgKeys({ ctl, view, geom, prompt, strings }: BgKeysInput): Board
     const w = Math.min(ROLL_W, prompt.arena.right - prompt.arena.left);
     keys.push({
       id: 'roll',
-      label: prompt.text,
+      // named by what it does: a key rolls, it does not swipe
+      label: view.phase === 'opening' ? t.bgRollForFirst : t.bgRollDice,
       left: c.x - w / 2,
       top: c.y - ROLL_H / 2,
       width: w,
@@ -105,6 +107,20 @@ export function bgKeys({ ctl, view, geom, prompt, strings }: BgKeysInput): Board
   return keys;
 }
 
+/**
+ * The key that takes the focus when the person's part begins, for a keyboard user: the roll when
+ * it comes up, the first checker that may move once the dice are down.
+ */
+export function bgFocus(view: BackgammonView, keys: readonly BoardKey[]): BoardFocus | null {
+  const at = `${view.gameNumber}:${view.rollNo}:${view.phase}`;
+  if (keys.some((k) => k.id === 'roll')) return { id: 'roll', when: `roll:${at}` };
+  if (!view.myMove) return null;
+  const movable = new Set(view.movableOrigins.map((p) => `checker:${p}`));
+  const first = keys.find((k) => movable.has(k.id));
+  return first == null ? null : { id: first.id, when: `move:${at}` };
+}
+
 export function BgKeyTargets(props: BgKeysInput) {
-  return <BoardKeys testId="bg-keys" keys={bgKeys(props)} />;
+  const keys = bgKeys(props);
+  return <BoardKeys testId="bg-keys" keys={keys} focus={bgFocus(props.view, keys)} />;
 }

@@ -1,7 +1,8 @@
 // What the backgammon screen lays over its board: the swipe banner, the choice of
 // the opening rule, the opening dice's tags, the card that says who starts, and the
 // cards at the end of a game and of the match. They show what they are given.
-import type { CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { usingKeys } from '../../../toolkit/focus_rescue';
 import Button from '@mui/material/Button';
 import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
 import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
@@ -47,7 +48,8 @@ export function BgSwipeBanner({
     el.style.transform = `scale(${1 + 0.04 * Math.sin(2 * Math.PI * v)})`;
   });
   return (
-    <div data-testid="bg-swipe-banner" style={{ ...boxOf(arena), pointerEvents: 'none' }}>
+    // a pointer's prompt: keys and screen readers have the roll's own key
+    <div data-testid="bg-swipe-banner" aria-hidden style={{ ...boxOf(arena), pointerEvents: 'none' }}>
       <Fit>
         <div
           ref={ref}
@@ -76,6 +78,13 @@ export function BgSwipeBanner({
 
 export function BgRulePicker({ strings, onRule }: { strings: Strings; onRule: (rule: string) => void }) {
   const t = BackgammonStrings.of(strings);
+  // The phase's own control: a keyboard user whose focus fell to the page starts on its first choice.
+  const panel = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const active = document.activeElement;
+    if (usingKeys() && (active == null || active === document.body))
+      panel.current?.querySelector('button')?.focus();
+  }, []);
   const button = (rule: string, label: string, icon: React.ReactNode) => (
     <Button
       variant="contained"
@@ -98,6 +107,7 @@ export function BgRulePicker({ strings, onRule }: { strings: Strings; onRule: (r
   return (
     // The panel's own presses stay out of the board's gestures.
     <div
+      ref={panel}
       data-testid="bg-rule-picker"
       style={{ position: 'absolute', inset: 0 }}
       onPointerDown={(e) => e.stopPropagation()}

@@ -1,7 +1,8 @@
 // The bidding panel, shown to everyone while the hand is bid: the round, then on the viewer's turn
 // the question with Pass and Take (round 1, the turned suit) or one button per other suit (round
 // 2); on another seat's turn who is deciding. It only shows the view and hands the choice back.
-import { useFocusWhenShown } from '../../../orv_game_sdk/widgets/table/reader_hooks';
+import { useFocusOnOpen } from '../../../orv_game_sdk/widgets/table/result_keys';
+import { useRef } from 'react';
 import Button from '@mui/material/Button';
 import Tooltip from '@mui/material/Tooltip';
 import type { Strings } from '../../../orv_core/l10n/strings';
@@ -76,7 +77,8 @@ export function BeloteBiddingPanel({ view, strings, bidderName, onTake, onPass }
   const g = GameStrings.of(strings);
   const lines = biddingLines(view, bidderName, strings);
   // The viewer's call to bid takes the focus to Pass while keys are in use.
-  const panel = useFocusWhenShown(lines.mine ? view.bidRound : null);
+  const panel = useRef<HTMLDivElement>(null);
+  useFocusOnOpen(panel, lines.mine ? `round-${view.bidRound}` : null);
   return (
     <div
       style={{

@@ -2,7 +2,8 @@
 // the outcome, the contract, a small table of card points, belote, the hand's score and the match
 // score) with Continue or the waiting line, and the match's (won or lost, or which team won for a
 // watcher, the final score counting up) with the buttons to look at everyone or go home.
-import { useFocusWhenShown, useSayShown } from '../../../orv_game_sdk/widgets/table/reader_hooks';
+import { useSayOnChange } from '../../../orv_game_sdk/widgets/table/table_announcer';
+import { useFocusOnOpen } from '../../../orv_game_sdk/widgets/table/result_keys';
 import { useLayoutEffect, useRef } from 'react';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import OutlinedFlagIcon from '@mui/icons-material/OutlinedFlag';
@@ -74,7 +75,7 @@ export function BeloteHandResultOverlay(p: BeloteHandResultProps) {
     [t.beloteHandScore, (team) => strings.plus(result.delta[team] ?? 0), false],
     [g.scoreLabel, (team) => strings.digits(view.scores[team] ?? 0), true],
   ];
-  useSayShown(
+  useSayOnChange(
     readerList(strings, [
       g.handOver,
       handOutcomeText(result, strings),
@@ -85,7 +86,8 @@ export function BeloteHandResultOverlay(p: BeloteHandResultProps) {
       ]),
     ]),
   );
-  const card = useFocusWhenShown(!p.waiting);
+  const card = useRef<HTMLDivElement>(null);
+  useFocusOnOpen(card, !p.waiting ? 'open' : null);
   return (
     <ResultLayer testId="hand-result" outcome={outcome}>
       <div
@@ -234,14 +236,15 @@ export function BeloteMatchOverlay({
         ? g.youWon
         : g.youLost;
   const sides = beloteSides(view, strings);
-  useSayShown(
+  useSayOnChange(
     readerList(strings, [
       g.matchOver,
       text,
       sidesReading(strings, g.scoreLabel, sides.labels, [view.scores[mine] ?? 0, view.scores[1 - mine] ?? 0]),
     ]),
   );
-  const actions = useFocusWhenShown();
+  const actions = useRef<HTMLDivElement>(null);
+  useFocusOnOpen(actions, 'open');
   return (
     <ResultLayer testId="match-result" outcome={outcome} isMatch z={7}>
       <div

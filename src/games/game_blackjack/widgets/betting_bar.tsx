@@ -1,6 +1,11 @@
 // One round chip per bet the rules allow the viewer, in their order; the whole stack, offered
-// alone when no chip value fits, reads "ALL". Amounts are in Western digits in every language.
+// alone when no chip value fits, reads "ALL". Amounts are in Western digits in every language; a
+// screen reader hears what a chip bets in the person's own.
+import { useRef } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
+import { useFocusOnOpen } from '../../../orv_game_sdk/widgets/table/result_keys';
+import type { Strings } from '../../../orv_core/l10n/strings';
+import { BlackjackStrings } from '../../../orv_core/l10n/strings/blackjack';
 import type { BlackjackAction } from '../model/blackjack_view';
 
 export const CHIP_FILLS: Readonly<Record<number, string>> = {
@@ -17,11 +22,23 @@ export function chipsOf(moves: readonly BlackjackAction[]): { amounts: number[];
   return { amounts, allIn: amounts.length === 1 && CHIP_FILLS[amounts[0]] === undefined };
 }
 
-function ChipButton({ amount, allIn, onTap }: { amount: number; allIn: boolean; onTap: () => void }) {
+function ChipButton({
+  amount,
+  allIn,
+  onTap,
+  strings,
+}: {
+  amount: number;
+  allIn: boolean;
+  onTap: () => void;
+  strings: Strings;
+}) {
+  const t = BlackjackStrings.of(strings);
   return (
     <ButtonBase
       focusRipple
       data-testid={`bj-chip-${amount}`}
+      aria-label={allIn ? t.bjBetAll(amount) : t.bjBetChips(amount)}
       onClick={onTap}
       sx={{
         width: 56,
@@ -47,15 +64,21 @@ function ChipButton({ amount, allIn, onTap }: { amount: number; allIn: boolean; 
 
 export function BettingBar({
   moves,
+  strings,
   onBet,
 }: {
   moves: readonly BlackjackAction[];
+  strings: Strings;
   onBet: (amount: number) => void;
 }) {
   const { amounts, allIn } = chipsOf(moves);
+  const bar = useRef<HTMLDivElement>(null);
+  // The betting opens on its first chip for a keyboard user.
+  useFocusOnOpen(bar, amounts.length > 0 ? 'bets' : null);
   if (amounts.length === 0) return null;
   return (
     <div
+      ref={bar}
       data-testid="betting-bar"
       style={{
         display: 'flex',
@@ -67,7 +90,7 @@ export function BettingBar({
       }}
     >
       {amounts.map((a) => (
-        <ChipButton key={a} amount={a} allIn={allIn} onTap={() => onBet(a)} />
+        <ChipButton key={a} amount={a} allIn={allIn} onTap={() => onBet(a)} strings={strings} />
       ))}
     </div>
   );

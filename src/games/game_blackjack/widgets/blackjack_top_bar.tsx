@@ -1,10 +1,12 @@
 // The blackjack screen's top bar: leave, the target over the viewer's chips as a sliding number,
 // the shoe's card count, and the invite and settings buttons at the right. Its numbers are in
-// Western digits in every language.
+// Western digits in every language; a screen reader hears them as words in the person's own.
 import SavingsIcon from '@mui/icons-material/Savings';
 import StyleIcon from '@mui/icons-material/Style';
 import { Fit } from '../../../toolkit/fit';
+import { ReaderText } from '../../../toolkit/reader_text';
 import type { Strings } from '../../../orv_core/l10n/strings';
+import { BlackjackStrings } from '../../../orv_core/l10n/strings/blackjack';
 import { MembershipStrings } from '../../../orv_core/l10n/strings/membership';
 import { SlideNumber } from '../../../orv_game_sdk/widgets/effects';
 import { CardTopBar, PANEL_BAR_BOX } from '../../../orv_game_sdk/widgets/table/card_top_bar';
@@ -23,6 +25,7 @@ export function BlackjackTopBar({
   onLeave: () => Promise<void>;
   watching: boolean;
 }) {
+  const t = BlackjackStrings.of(strings);
   return (
     <CardTopBar
       testId="blackjack-top-bar"
@@ -45,7 +48,10 @@ export function BlackjackTopBar({
               data-testid="my-chips"
               style={{ color: LIGHT_GOLD, fontSize: 32, fontWeight: 900, lineHeight: 1.05 }}
             >
-              <SlideNumber value={view.scores[view.seat] ?? 0} />
+              <span aria-hidden="true">
+                <SlideNumber value={view.scores[view.seat] ?? 0} />
+              </span>
+              <ReaderText>{t.bjChips(view.scores[view.seat] ?? 0)}</ReaderText>
             </span>
           </div>
         </Fit>
@@ -66,7 +72,8 @@ export function BlackjackTopBar({
         }}
       >
         <StyleIcon sx={{ fontSize: 14, color: 'rgba(255,255,255,0.7)' }} />
-        <span>{String(view.shoeCount)}</span>
+        <span aria-hidden="true">{String(view.shoeCount)}</span>
+        <ReaderText>{t.bjShoeCards(view.shoeCount)}</ReaderText>
       </div>
     </CardTopBar>
   );

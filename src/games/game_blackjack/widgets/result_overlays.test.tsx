@@ -1,7 +1,10 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { tableAnnouncer } from '../../../orv_game_sdk/widgets/table/table_announcer';
 import { Strings } from '../../../orv_core/l10n/strings';
+import { rigsPerTest } from '../../../orv_game_sdk/widgets/table/testing/table_rig';
 import {
   BlackjackHandOutcome,
   BlackjackHandResult,
@@ -12,7 +15,14 @@ import { BlackjackEngine } from '../engine/blackjack_engine';
 import { betTable, play, tiedMatch } from '../engine/testing/blackjack_fixtures';
 import { BlackjackHandResultOverlay, BlackjackMatchOverlay, _signed } from './result_overlays';
 
-afterEach(cleanup);
+const rigs = rigsPerTest();
+let said: () => readonly string[] = () => [];
+/** Renders inside a table's services, where the results say their lines. */
+const render = (ui: ReactNode) => {
+  const rig = rigs.make();
+  said = () => tableAnnouncer(rig.services).said;
+  return rig.renderBare(ui);
+};
 
 const engine = new BlackjackEngine();
 const base = BlackjackView.fromJson(
@@ -142,6 +152,21 @@ describe('the hand result', () => {
     expect([list.tabIndex, list.style.overflowY]).toEqual([0, 'auto']);
   });
 
+  it.each<[string, boolean, string[]]>([
+    [
+      'warns once, ten seconds before the table deals on, a viewer who has not said ready',
+      false,
+      ['10 seconds left'],
+    ],
+    ['warns nobody who has', true, []],
+  ])('%s', async (_what, ready, warned) => {
+    vi.useFakeTimers();
+    overlay(one('win', 5, ['TS', 'KS']), ['TS', 'KS'], 20, 18, { ready });
+    expect(said()).toEqual(["Hand over. Dealer · 18. Win +5. 20 beats the dealer's 18"]);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(60000)));
+    expect(said().slice(1)).toEqual(warned);
+  });
+
   it('marks the dealer bust in the dealer line, and counts the seats still awaited', () => {
     overlay(one('win', 5, ['TS', 'KS']), ['TS', 'KS'], 20, 23, { ready: true, waitingFor: 2 });
     expect(screen.getByTestId('result-dealer-total').textContent).toBe('Dealer · 23');
@@ -214,7 +239,7 @@ describe('the match result', () => {
       screen.getByTestId('match-headline').textContent,
       screen.getByTestId('match-winner').textContent,
     ]).toEqual(['You won! 🏆', 'You']);
-    cleanup();
+    rigs.drop();
     show(won, true);
     expect(screen.queryByTestId('match-headline')).toBeNull();
     expect(screen.getByTestId('match-winner').textContent).toBe('P0');

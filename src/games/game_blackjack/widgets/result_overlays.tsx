@@ -1,13 +1,22 @@
 // The two results of a blackjack table: the hand's (the dealer's hand and total, a line per seat
 // with its outcome, the chips won or lost and why) with Continue, and the match's (who won, the
 // viewer's chips) with the end-of-match buttons. Both lie over the whole screen and hold nothing.
+// Their rows of cards run in the language's direction, as the table's do. Each says its result
+// as it opens, and a keyboard user's focus goes to its button.
+import { useRef } from 'react';
 import Button from '@mui/material/Button';
+import { ReaderText } from '../../../toolkit/reader_text';
 import type { Strings } from '../../../orv_core/l10n/strings';
+import { listText } from '../../../orv_core/l10n/list_text';
 import { BlackjackStrings } from '../../../orv_core/l10n/strings/blackjack';
+import { CardStrings } from '../../../orv_core/l10n/strings/cards';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
 import { CardFace } from '../../../orv_game_sdk/widgets/card_face';
 import { OutcomeEffects, type Outcome } from '../../../orv_game_sdk/widgets/outcome';
+import { useFocusOnOpen, useGateWarning } from '../../../orv_game_sdk/widgets/table/result_keys';
+import { useSayOnChange } from '../../../orv_game_sdk/widgets/table/table_announcer';
 import { MatchOverActions } from '../../../orv_game_sdk/widgets/table/table_chrome';
+import { handResultSaid } from '../blackjack_reader';
 import type { BlackjackHandOutcome, BlackjackHandResult, BlackjackView } from '../model/blackjack_view';
 
 export const GOLD = '#F0D67A';
@@ -94,7 +103,17 @@ const cover = (alpha: number) =>
     zIndex: 5,
   }) as const;
 
-const cardRow = { display: 'flex', gap: 3, direction: 'ltr', alignItems: 'center' } as const;
+const cardRow = (strings: Strings) =>
+  ({ display: 'flex', gap: 3, direction: strings.rtl ? 'rtl' : 'ltr', alignItems: 'center' }) as const;
+
+/** A row's cards as a screen reader hears them: one picture named by its cards. */
+const named = (cards: readonly string[], strings: Strings) => ({
+  role: 'img',
+  'aria-label': listText(
+    strings,
+    cards.map((c) => CardStrings.of(strings).cardName(c)),
+  ),
+});
 
 function OutcomeRow({
   outcome,
@@ -138,10 +157,14 @@ function OutcomeRow({
       </div>
       {split &&
         outcome.parts.map((p, i) => (
-          <div key={i} data-testid="outcome-part" style={{ ...cardRow, marginTop: 4 }}>
-            {p.cards.map((c, k) => (
-              <CardFace key={k} card={c} width={22} />
-            ))}
+          <div key={i} data-testid="outcome-part" style={{ ...cardRow(strings), marginTop: 4 }}>
+            <span {...named(p.cards, strings)} style={{ display: 'flex', gap: 3 }}>
+              {p.cards.map((c, k) => (
+                <span key={k} aria-hidden="true">
+                  <CardFace card={c} width={22} />
+                </span>
+              ))}
+            </span>
             <span
               data-testid="outcome-part-text"
               style={{
@@ -157,14 +180,17 @@ function OutcomeRow({
           </div>
         ))}
       {!split && cards.length > 0 && (
-        <div style={{ ...cardRow, marginTop: 4 }}>
-          {cards.map((c, k) => (
-            <span key={k} data-lit={lit[k]}>
-              <CardFace card={c} width={26} highlighted={lit[k]} />
-            </span>
-          ))}
+        <div data-testid="outcome-cards" style={{ ...cardRow(strings), marginTop: 4 }}>
+          <span {...named(cards, strings)} style={{ display: 'flex', gap: 3 }}>
+            {cards.map((c, k) => (
+              <span key={k} data-lit={lit[k]} aria-hidden="true">
+                <CardFace card={c} width={26} highlighted={lit[k]} />
+              </span>
+            ))}
+          </span>
           <span style={{ marginInlineStart: 6, fontSize: 12, fontWeight: 700, color: white(0.7) }}>
-            {strings.digits(total)}
+            <span aria-hidden="true">{strings.digits(total)}</span>
+            <ReaderText>{BlackjackStrings.of(strings).bjTotal(total)}</ReaderText>
           </span>
         </div>
       )}
@@ -187,6 +213,8 @@ export function BlackjackHandResultOverlay({
   onContinue,
   watching,
   last = false,
+  resultKey = '',
+  mine = (s) => !watching && s === view.seat,
 }: {
   result: BlackjackHandResult;
   view: BlackjackView;
@@ -198,12 +226,22 @@ export function BlackjackHandResultOverlay({
   watching: boolean;
   /** The hand that decided the match: Continue goes on to the match's result, a watcher's too. */
   last?: boolean;
+  /** Tells one hand's result from the next: each is said, and its Continue focused, once. */
+  resultKey?: string;
+  /** Whether a seat is the person's own. */
+  mine?: (seat: number) => boolean;
 }) {
   const g = GameStrings.of(strings);
   const waits = ready && !last;
   const t = BlackjackStrings.of(strings);
   const outcome = handOutcome(result, view, watching);
   const dealerBust = result.dealerTotal >= 22;
+  const foot = useRef<HTMLDivElement>(null);
+  const pressable = !watching || last;
+  useSayOnChange(handResultSaid(result, view, { nameOf, mine }, strings));
+  useFocusOnOpen(foot, pressable ? `${resultKey}:${last}` : null);
+  // The table deals on without those who have not pressed Continue once its wait runs out.
+  useGateWarning(pressable && !last ? resultKey : null, !ready);
   return (
     <div data-testid="hand-result" data-outcome={outcome ?? 'none'} style={cover(0.75)}>
       <div
@@ -225,10 +263,16 @@ export function BlackjackHandResultOverlay({
         <div style={{ height: 10 }} />
         <div
           data-testid="result-dealer"
-          style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', direction: 'ltr' }}
+          {...named(result.dealer, strings)}
+          style={{
+            display: 'flex',
+            flexWrap: 'wrap',
+            justifyContent: 'center',
+            direction: strings.rtl ? 'rtl' : 'ltr',
+          }}
         >
           {result.dealer.map((c, i) => (
-            <div key={i} style={{ margin: '0 2px' }}>
+            <div key={i} aria-hidden="true" style={{ margin: '0 2px' }}>
               <CardFace card={c} width={42} />
             </div>
           ))}
@@ -261,23 +305,25 @@ export function BlackjackHandResultOverlay({
           ))}
         </div>
         <div style={{ height: 14 }} />
-        {(!watching || last) && (
-          <Button
-            variant="contained"
-            data-testid={waits ? 'waiting-others' : 'continue'}
-            disabled={waits}
-            onClick={onContinue}
-            sx={{
-              bgcolor: '#D4AF37',
-              color: '#000000',
-              fontWeight: 800,
-              textTransform: 'none',
-              '&:hover': { bgcolor: '#D4AF37' },
-              '&.Mui-disabled': { bgcolor: 'rgba(212,175,55,0.35)', color: 'rgba(0,0,0,0.7)' },
-            }}
-          >
-            {waits ? g.waitingForOthers(waitingFor) : g.continueLabel}
-          </Button>
+        {pressable && (
+          <div ref={foot} style={{ display: 'flex', flexDirection: 'column' }}>
+            <Button
+              variant="contained"
+              data-testid={waits ? 'waiting-others' : 'continue'}
+              disabled={waits}
+              onClick={onContinue}
+              sx={{
+                bgcolor: '#D4AF37',
+                color: '#000000',
+                fontWeight: 800,
+                textTransform: 'none',
+                '&:hover': { bgcolor: '#D4AF37' },
+                '&.Mui-disabled': { bgcolor: 'rgba(212,175,55,0.35)', color: 'rgba(0,0,0,0.7)' },
+              }}
+            >
+              {waits ? g.waitingForOthers(waitingFor) : g.continueLabel}
+            </Button>
+          </div>
         )}
         {/* Over the card, not the whole screen: its face stays off the top bar. */}
         {outcome !== null && <OutcomeEffects outcome={outcome} big={false} />}
@@ -307,6 +353,19 @@ export function BlackjackMatchOverlay({
   const outcome: Outcome | null = winner === null || watching ? null : winner === view.seat ? 'won' : 'lost';
   const headline =
     winner === null ? '—' : outcome === 'won' ? g.youWon : outcome === 'lost' ? g.youLost : null;
+  const chips = BlackjackStrings.of(strings).bjChips(view.scores[view.seat] ?? 0);
+  const actions = useRef<HTMLDivElement>(null);
+  useSayOnChange(
+    [
+      g.matchOver,
+      winner === null ? null : headline,
+      winner === null ? null : nameOf(winner),
+      watching ? null : chips,
+    ]
+      .filter((x) => x !== null)
+      .join('. '),
+  );
+  useFocusOnOpen(actions, 'match');
   return (
     <div data-testid="match-result" data-outcome={outcome ?? 'none'} style={cover(0.82)}>
       <div
@@ -336,11 +395,13 @@ export function BlackjackMatchOverlay({
         <div style={{ height: 8 }} />
         {!watching && (
           <div data-testid="match-chips" style={{ fontSize: 16, color: white(0.7) }}>
-            {BlackjackStrings.of(strings).bjChips(view.scores[view.seat] ?? 0)}
+            {chips}
           </div>
         )}
         <div style={{ height: 18 }} />
-        <MatchOverActions onSeeEveryone={onSeeEveryone} onBackToHome={onHome} strings={strings} />
+        <div ref={actions}>
+          <MatchOverActions onSeeEveryone={onSeeEveryone} onBackToHome={onHome} strings={strings} />
+        </div>
         {outcome !== null && <OutcomeEffects outcome={outcome} big />}
       </div>
     </div>

@@ -16,6 +16,7 @@ import { gold } from '../../../orv_game_sdk/widgets/table/sheet_kit';
 import { MatchOverActions } from '../../../orv_game_sdk/widgets/table/table_chrome';
 import type { BriscaView } from '../model/brisca_view';
 import { PALE_GOLD } from './brisca_table_parts';
+import { useSayOnChange } from '../../../orv_game_sdk/widgets/table/table_announcer';
 
 const grey = 'rgba(255,255,255,0.6)';
 const column = {
@@ -118,6 +119,7 @@ export function BriscaHandResultOverlay({
   const won = !draw && view.seat >= 0 && w === m;
   const message = draw ? t.briscaDrawHand : won ? t.briscaWeWinHand : t.briscaWinsHand(sideName(w));
   const outcome: Outcome | null = draw || view.seat < 0 ? null : won ? 'won' : 'lost';
+  useSayOnChange(`${g.handOver}. ${message}`);
   const Icon = draw ? BalanceIcon : won ? EmojiEventsIcon : SentimentDissatisfiedIcon;
   return (
     <ResultLayer testId="brisca-hand-result" outcome={outcome}>
@@ -167,6 +169,7 @@ export function BriscaMatchResultOverlay({
   const g = GameStrings.of(strings);
   const won = view.seat >= 0 && view.matchWinner === sideOfViewer(view);
   const outcome: Outcome | null = view.seat < 0 ? null : won ? 'won' : 'lost';
+  useSayOnChange(view.seat < 0 ? g.matchOver : `${g.matchOver}. ${won ? g.youWon : g.youLost}`);
   return (
     <ResultLayer testId="brisca-match-result" outcome={outcome} isMatch z={7}>
       <div style={column}>

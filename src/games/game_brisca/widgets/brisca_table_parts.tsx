@@ -1,9 +1,13 @@
 // The pieces of the Brisca board: seat and side names, the other seats' pods with their card
 // counts, the trick pile of Spanish cards, the stock with the turned trump lying across under it
 // and the swap button, the chip of cards the viewer's side has taken, and the line about the last
-// trick.
+// trick. A screen reader hears the cards by name and the hidden ones as counts; the drawn faces
+// and backs are hidden from it.
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { BriscaStrings } from '../../../orv_core/l10n/strings/brisca';
+import { CardStrings } from '../../../orv_core/l10n/strings/cards';
+import { ReaderStrings } from '../../../orv_core/l10n/strings/reader';
+import { ReaderText } from '../../../toolkit/reader_text';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
 import { MembershipStrings } from '../../../orv_core/l10n/strings/membership';
 import type { TableSummary } from '../../../orv_core/models/table';
@@ -59,7 +63,10 @@ function PodBadge({ count, strings }: { count: number; strings: Strings }) {
   return (
     <span data-testid="brisca-pod-count" style={{ display: 'inline-flex', alignItems: 'center', gap: 3 }}>
       <SpanishBackStack count={count} width={14} />
-      <span style={{ color: PALE_GOLD, fontWeight: 700, fontSize: 12 }}>{strings.digits(count)}</span>
+      <span aria-hidden="true" style={{ color: PALE_GOLD, fontWeight: 700, fontSize: 12 }}>
+        {strings.digits(count)}
+      </span>
+      <ReaderText>{ReaderStrings.of(strings).cardsHeld(count)}</ReaderText>
     </span>
   );
 }
@@ -76,7 +83,10 @@ export function BriscaPod(p: SeatPodPlace & { view: BriscaView; strings: Strings
   );
 }
 
-/** The trick on the pile: each card at its seat's place, the held trick's winner glowing; cards in flight left out. */
+/**
+ * The trick on the pile: each card at its seat's place, the held trick's winner glowing; cards in
+ * flight left out. A screen reader hears each card with who played it, the lead first.
+ */
 export function BriscaTrickPile(p: {
   view: BriscaView;
   plays: readonly BriscaPlay[];
@@ -84,7 +94,15 @@ export function BriscaTrickPile(p: {
   hidden: (play: BriscaPlay) => boolean;
   showPoints: boolean;
   seating: TrickSeating;
+  nameOf: (seat: number) => string;
+  strings: Strings;
 }) {
+  const t = BriscaStrings.of(p.strings);
+  const r = ReaderStrings.of(p.strings);
+  const named = (play: BriscaPlay) => {
+    const card = t.briscaCardName(play.card);
+    return play.seat === p.view.seat ? r.youPlayed(card) : r.played(p.nameOf(play.seat), card);
+  };
   return (
     <div data-testid="brisca-pile" style={{ position: 'absolute', inset: 0 }}>
       {p.plays
@@ -96,6 +114,8 @@ export function BriscaTrickPile(p: {
             <div
               key={play.card}
               data-testid={`pile-${play.card}`}
+              role="img"
+              aria-label={named(play)}
               style={{
                 position: 'absolute',
                 left: 0,
@@ -132,14 +152,20 @@ export function BriscaStock({
   const empty = view.stockCount === 0;
   const swap = view.swapCard !== null && view.isMyTurn ? view.swapCard : null;
   const backs = view.trumpCard !== null ? view.stockCount - 1 : view.stockCount;
+  const reading = [t.briscaStock(view.stockCount)];
+  if (view.trumpCard !== null) reading.push(t.briscaTurned(t.briscaCardName(view.trumpCard)));
   return (
     <div
       data-testid="brisca-stock"
       data-count={view.stockCount}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}
     >
+      {!empty && (
+        <ReaderText testId="brisca-stock-reading">{CardStrings.of(strings).cardList(reading)}</ReaderText>
+      )}
       <div
         ref={stockKey.ref}
+        aria-hidden={empty ? undefined : 'true'}
         style={{
           position: 'relative',
           width: STOCK_BOX,
@@ -182,7 +208,11 @@ export function BriscaStock({
           </>
         )}
       </div>
-      <div data-testid="brisca-stock-caption" style={{ fontSize: 10, color: '#FFFFFF' }}>
+      <div
+        data-testid="brisca-stock-caption"
+        aria-hidden={empty ? undefined : 'true'}
+        style={{ fontSize: 10, color: '#FFFFFF' }}
+      >
         {empty ? t.briscaTrumpIs(view.trumpSuit) : t.briscaStockLeft(view.stockCount)}
       </div>
       {swap !== null && <SwapButton card={swap} strings={strings} onTap={onSwap} />}
@@ -191,10 +221,12 @@ export function BriscaStock({
 }
 
 function SwapButton({ card, strings, onTap }: { card: string; strings: Strings; onTap: () => void }) {
+  const t = BriscaStrings.of(strings);
   return (
     <button
       type="button"
       data-testid="brisca-swap"
+      aria-label={`${t.briscaSwapTrump} · ${t.briscaCardName(card)}`}
       onClick={onTap}
       style={{
         marginTop: 4,
@@ -248,7 +280,8 @@ export function TakenChip({ count, label, strings }: { count: number; label: str
       }}
     >
       {count > 0 && <SpanishBackStack count={3} width={11} />}
-      <span>{`${label} ${strings.digits(count)}`}</span>
+      <span aria-hidden="true">{`${label} ${strings.digits(count)}`}</span>
+      <ReaderText>{`${label}: ${ReaderStrings.of(strings).cardsHeld(count)}`}</ReaderText>
     </div>
   );
 }

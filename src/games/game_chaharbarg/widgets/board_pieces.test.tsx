@@ -13,6 +13,8 @@ import {
 import { ChaharbargPodBadge } from './chaharbarg_pods';
 import { CaptureRibbon, FloorBoard } from './floor_pieces';
 import { ChaharbargHandResultOverlay } from './result_overlays';
+import { TableRig } from '../../../orv_game_sdk/widgets/table/testing/table_rig';
+import { tableAnnouncer } from '../../../orv_game_sdk/widgets/table/table_announcer';
 
 const en = new Strings('en');
 const fa = new Strings('fa');
@@ -70,9 +72,16 @@ describe('the Chahar barg board pieces', () => {
       total: 16,
     });
     const result = new ChaharbargHandResult([aces, clubs]);
+    let said: readonly string[] = [];
+    let cardRows: (string | null)[] = [];
     const rows = (strings: Strings) => {
-      const { getByTestId, unmount } = render(
+      const rig = new TableRig();
+      const { getByTestId, unmount } = rig.renderBare(
         <ChaharbargHandResultOverlay result={result} strings={strings} onContinue={() => undefined} />,
+      );
+      said = tableAnnouncer(rig.services).said;
+      cardRows = [...document.querySelectorAll('[data-testid="breakdown-row"] [role="img"]')].map((r) =>
+        r.getAttribute('aria-label'),
       );
       const out = [0, 1].map((side) =>
         [...getByTestId(`breakdown-${side}`).querySelectorAll('[data-testid="breakdown-row"]')].map(
@@ -87,6 +96,8 @@ describe('the Chahar barg board pieces', () => {
       out: [['Aces+2'], ['7+ clubs (8)+7', '10♦+3', 'Jacks+1', 'Sur bonus+5']],
       totals: ['2', '16'],
     });
+    // A screen reader hears the result's totals, and the rows named by a card by its name.
+    expect([said, cardRows]).toEqual([['Hand over. Side 1: 2 · Side 2: 16'], ['Ten of Diamonds']]);
     expect(rows(fa).totals).toEqual(['۲', '۱۶']);
     expect(rows(fa).out[0]).toEqual(['آس‌ها+۲']);
   });
@@ -95,7 +106,9 @@ describe('the Chahar barg board pieces', () => {
     const s = playing({ hands: [['2C'], ['3C'], ['4C'], ['5C']], piles: [['AS', 'KS', '9S'], ['AH']] });
     const view = ChaharbargView.fromJson(viewForChaharbargSeat(s, 1));
     const pile = (seat: number) => {
-      const { getByTestId, unmount } = render(<ChaharbargPodBadge seat={seat} view={view} />);
+      const { getByTestId, unmount } = render(
+        <ChaharbargPodBadge seat={seat} view={view} strings={Strings.en} />,
+      );
       const text = getByTestId(`pod-pile-${seat}`).textContent;
       unmount();
       return text;

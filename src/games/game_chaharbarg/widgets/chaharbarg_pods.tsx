@@ -1,7 +1,10 @@
 // The pod of each other seat at a Chahar barg table with its badge (the cards it holds as backs,
-// and the cards its side has captured), and the name every label gives a seat.
+// and the cards its side has captured, both in words for a screen reader), and the name every
+// label gives a seat.
 import Inventory2Icon from '@mui/icons-material/Inventory2Outlined';
 import type { Strings } from '../../../orv_core/l10n/strings';
+import { ChaharbargStrings } from '../../../orv_core/l10n/strings/chaharbarg';
+import { ReaderText } from '../../../toolkit/reader_text';
 import type { TableSummary } from '../../../orv_core/models/table';
 import { CardBackStack } from '../../../orv_game_sdk/widgets/card_face';
 import { tableSeatName } from '../../../orv_game_sdk/widgets/table/seat_names';
@@ -20,15 +23,27 @@ export function chaharbargNameAt(
 }
 
 /** The backs of the seat's cards and, under them, how many cards its side has taken. */
-export function ChaharbargPodBadge({ seat, view }: { seat: number; view: ChaharbargView }) {
+export function ChaharbargPodBadge({
+  seat,
+  view,
+  strings,
+}: {
+  seat: number;
+  view: ChaharbargView;
+  strings: Strings;
+}) {
+  const held = view.handCounts[seat] ?? 0;
+  const taken = view.pileCounts[seat % 2] ?? 0;
   return (
     <div
       data-testid={`pod-badge-${seat}`}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
-      <CardBackStack count={view.handCounts[seat] ?? 0} width={14} />
+      <CardBackStack count={held} width={14} />
+      <ReaderText>{ChaharbargStrings.of(strings).cbCaptured(taken)}</ReaderText>
       <span
         data-testid={`pod-pile-${seat}`}
+        aria-hidden="true"
         style={{
           display: 'inline-flex',
           alignItems: 'center',
@@ -38,7 +53,7 @@ export function ChaharbargPodBadge({ seat, view }: { seat: number; view: Chaharb
         }}
       >
         <Inventory2Icon sx={{ fontSize: 12 }} />
-        {String(view.pileCounts[seat % 2] ?? 0)}
+        {String(taken)}
       </span>
     </div>
   );
@@ -49,7 +64,7 @@ export function ChaharbargOpponentPod(p: SeatPodPlace & { view: ChaharbargView; 
     <TableSeatPod
       place={p}
       name={chaharbargNameAt(p.seat, p.table, p.view, p.strings)}
-      badge={<ChaharbargPodBadge seat={p.seat} view={p.view} />}
+      badge={<ChaharbargPodBadge seat={p.seat} view={p.view} strings={p.strings} />}
     />
   );
 }

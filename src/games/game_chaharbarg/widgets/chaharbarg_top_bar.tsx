@@ -6,6 +6,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import StyleIcon from '@mui/icons-material/Style';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { MembershipStrings } from '../../../orv_core/l10n/strings/membership';
+import { ChaharbargStrings } from '../../../orv_core/l10n/strings/chaharbarg';
 import { PokerStrings } from '../../../orv_core/l10n/strings/poker';
 import { seatAccent } from '../../../orv_core/theme/colors';
 import { fitScale } from '../../../toolkit/fit';
@@ -72,18 +73,21 @@ export function ScoreChip({
   score,
   mine,
   label,
+  digits = String,
 }: {
   side: number;
   score: number;
   mine: boolean;
   label: string;
+  /** The score as a screen reader hears it, in the language's digits. */
+  digits?: (n: number) => string;
 }) {
   return (
     <div
       data-testid={`score-chip-${side}`}
       data-mine={mine ? 'yes' : 'no'}
       role="img"
-      aria-label={`${label}: ${score}`}
+      aria-label={`${label}: ${digits(score)}`}
       style={{
         display: 'inline-flex',
         alignItems: 'center',
@@ -143,6 +147,7 @@ export function ChaharbargTopBar({
               score={view.scores[side] ?? 0}
               mine={!watching && view.mySide === side}
               label={m.sideLabel(side + 1)}
+              digits={(n) => strings.digits(n)}
             />
           ))}
           <span style={{ fontSize: 12, color: 'rgba(255,255,255,0.7)' }}>
@@ -150,6 +155,8 @@ export function ChaharbargTopBar({
           </span>
           <div
             data-testid="deck-chip"
+            role="img"
+            aria-label={ChaharbargStrings.of(strings).cbDeck(view.deckCount)}
             style={{
               display: 'inline-flex',
               alignItems: 'center',

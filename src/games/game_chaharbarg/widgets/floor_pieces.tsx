@@ -1,17 +1,23 @@
 // What lies on and over the Chahar barg floor: the floor board (the face-up cards, each growing in
 // when it first shows), the capture ribbon that tells the last capture, and the picker of what to
-// capture when a card can take more than one set.
-import { useLayoutEffect, useRef } from 'react';
+// capture when a card can take more than one set. A screen reader hears the cards by name; the
+// faces, whose corner letters and pips would be read out as glyphs, are hidden from it.
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { MembershipStrings } from '../../../orv_core/l10n/strings/membership';
 import { PokerStrings } from '../../../orv_core/l10n/strings/poker';
 import { Curves } from '../../../toolkit/curves';
+import { usingKeys } from '../../../toolkit/focus_rescue';
+import { ReaderText } from '../../../toolkit/reader_text';
+import { CardStrings } from '../../../orv_core/l10n/strings/cards';
+import { ChaharbargStrings } from '../../../orv_core/l10n/strings/chaharbarg';
 import { useBoxSize } from '../../../toolkit/use_box_size';
 import { CardFace } from '../../../orv_game_sdk/widgets/card_face';
 import { playOnce, sampledKeyframes } from '../../../orv_game_sdk/widgets/table/fx/use_tick_paint';
 import { Scrim } from '../../../orv_game_sdk/widgets/table/scrim';
 import type { ChaharbargLastPlay } from '../model/chaharbarg_view';
+import { floorReading, namedCards } from '../chaharbarg_news';
 
 export const FLOOR_GROW_MS = 220;
 export const RIBBON_CAPTURED_SHOWN = 6;
@@ -29,7 +35,7 @@ function GrowIn({ card, width }: { card: string; width: number }) {
     );
   }, []);
   return (
-    <div ref={el} data-testid={`floor-${card}`}>
+    <div ref={el} data-testid={`floor-${card}`} aria-hidden="true">
       <CardFace card={card} width={width} />
     </div>
   );
@@ -92,10 +98,15 @@ export function FloorBoard({
         gap: FLOOR_GAP,
       }}
     >
+      <ReaderText testId="floor-reading">{floorReading(floor, strings)}</ReaderText>
       {floor.length > 0 ? (
         floor.map((c) => <GrowIn key={`floor-${c}`} card={c} width={card} />)
       ) : (
-        <span data-testid="floor-empty" style={{ color: dim, fontSize: 13, alignSelf: 'center' }}>
+        <span
+          data-testid="floor-empty"
+          aria-hidden={lastPlay?.sur === true ? undefined : 'true'}
+          style={{ color: dim, fontSize: 13, alignSelf: 'center' }}
+        >
           {lastPlay?.sur === true ? MembershipStrings.of(strings).surCall : '—'}
         </span>
       )}
@@ -136,7 +147,7 @@ export function CaptureRibbon({
         border: '1px solid rgba(240,214,122,0.45)',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 3, direction: 'ltr' }}>
+      <div aria-hidden="true" style={{ display: 'flex', alignItems: 'center', gap: 3, direction: 'ltr' }}>
         <CardFace card={play.card} width={34} highlighted />
         <ArrowForwardIcon sx={{ fontSize: 18, color: paleGold }} />
         {play.captured.slice(0, RIBBON_CAPTURED_SHOWN).map((c) => (
@@ -158,18 +169,35 @@ export function CaptureRibbon({
   );
 }
 
-/** The choice of what a card captures: one tile per option; a tap on a tile is the only way out. */
+const PICKER_TITLE = 'Choose what to capture';
+
+/**
+ * The choice of what a card captures: one tile per option, named by the cards it takes; a tap on
+ * a tile is the only way out. Opened by keys, it takes the focus to its first tile.
+ */
 export function CapturePicker({
   card,
   options,
   onPick,
+  strings,
 }: {
   card: string;
   options: readonly (readonly string[])[];
   onPick: (option: readonly string[]) => void;
+  strings: Strings;
 }) {
+  const first = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    if (usingKeys()) first.current?.focus();
+  }, []);
+  const c = ChaharbargStrings.of(strings);
   return (
-    <div data-testid="capture-picker" style={{ position: 'absolute', inset: 0, zIndex: 6 }}>
+    <div
+      data-testid="capture-picker"
+      role="dialog"
+      aria-label={PICKER_TITLE}
+      style={{ position: 'absolute', inset: 0, zIndex: 6 }}
+    >
       <Scrim
         child={
           <div
@@ -182,14 +210,19 @@ export function CapturePicker({
             }}
           >
             <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-              <CardFace card={card} width={40} />
-              <span style={{ color: '#FFFFFF', fontWeight: 700 }}>Choose what to capture</span>
+              <div aria-hidden="true">
+                <CardFace card={card} width={40} />
+              </div>
+              <ReaderText>{CardStrings.of(strings).cardName(card)}</ReaderText>
+              <span style={{ color: '#FFFFFF', fontWeight: 700 }}>{PICKER_TITLE}</span>
             </div>
-            {options.map((o) => (
+            {options.map((o, i) => (
               <button
                 key={o.join(',')}
+                ref={i === 0 ? first : undefined}
                 type="button"
                 data-testid={`capture-option-${o.join('-')}`}
+                aria-label={c.cbTake(namedCards(o, strings))}
                 onClick={() => onPick(o)}
                 style={{
                   display: 'flex',

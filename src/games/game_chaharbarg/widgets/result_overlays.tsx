@@ -3,7 +3,9 @@
 // at everyone or go home. A watcher's match result is plain: no outcome, no "You".
 import Button from '@mui/material/Button';
 import type { Strings } from '../../../orv_core/l10n/strings';
+import { CardStrings } from '../../../orv_core/l10n/strings/cards';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
+import { useSayOnChange } from '../../../orv_game_sdk/widgets/table/table_announcer';
 import { MembershipStrings } from '../../../orv_core/l10n/strings/membership';
 import { seatAccent } from '../../../orv_core/theme/colors';
 import type { Outcome } from '../../../orv_game_sdk/widgets/outcome';
@@ -15,13 +17,16 @@ import type { ChaharbargHandResult, ChaharbargSideBreakdown, ChaharbargView } fr
 const paleGold = '#F0D67A';
 const dim = 'rgba(255,255,255,0.7)';
 
-/** The rows of a side's breakdown: label and points, in the order they are shown. */
-export function breakdownRows(b: ChaharbargSideBreakdown, strings: Strings): [string, number][] {
+/**
+ * The rows of a side's breakdown: label and points, in the order they are shown, and for a row
+ * labelled by a card that card, whose name a screen reader hears.
+ */
+export function breakdownRows(b: ChaharbargSideBreakdown, strings: Strings): [string, number, string?][] {
   const m = MembershipStrings.of(strings);
   return [
     [m.clubsCaptured(b.clubsCount), b.clubsPoints],
-    ['10♦', b.tenOfDiamonds],
-    ['2♣', b.twoOfClubs],
+    ['10♦', b.tenOfDiamonds, 'TD'],
+    ['2♣', b.twoOfClubs, '2C'],
     [m.jacksLabel, b.jacks],
     [m.acesLabel, b.aces],
     [m.surBonus, b.surs],
@@ -61,9 +66,15 @@ function SideBreakdown({ side, b, strings }: { side: number; b: ChaharbargSideBr
       </div>
       {breakdownRows(b, strings)
         .filter(([, points]) => points >= 1)
-        .map(([label, points]) => (
+        .map(([label, points, card]) => (
           <div key={label} data-testid="breakdown-row" style={{ display: 'flex', fontSize: 13 }}>
-            <span style={{ width: 150, color: dim }}>{label}</span>
+            <span
+              role={card === undefined ? undefined : 'img'}
+              aria-label={card === undefined ? undefined : CardStrings.of(strings).cardName(card)}
+              style={{ width: 150, color: dim }}
+            >
+              {label}
+            </span>
             <span style={{ color: paleGold, fontWeight: 700, direction: 'ltr', unicodeBidi: 'isolate' }}>
               {`+${strings.digits(points)}`}
             </span>
@@ -83,6 +94,9 @@ export function ChaharbargHandResultOverlay({
   onContinue: () => void;
 }) {
   const g = GameStrings.of(strings);
+  const m = MembershipStrings.of(strings);
+  const totals = result.breakdown.map((b, side) => `${m.sideLabel(side + 1)}: ${strings.digits(b.total)}`);
+  useSayOnChange(`${g.handOver}. ${totals.join(' · ')}`);
   return (
     <div data-testid="hand-result" style={{ position: 'absolute', inset: 0, zIndex: 7 }}>
       <Scrim
@@ -127,6 +141,12 @@ export function ChaharbargMatchOverlay({
   const g = GameStrings.of(strings);
   const outcome: Outcome | null =
     view.seat < 0 || view.matchWinner === null ? null : view.matchWinner === view.mySide ? 'won' : 'lost';
+  const score = `${strings.digits(view.scores[0] ?? 0)} – ${strings.digits(view.scores[1] ?? 0)}`;
+  useSayOnChange(
+    [g.matchOver, outcome === null ? null : outcome === 'won' ? g.youWon : g.youLost, score]
+      .filter((t) => t !== null)
+      .join('. '),
+  );
   return (
     <ResultLayer testId="match-result" outcome={outcome} isMatch z={7}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, minWidth: 220 }}>

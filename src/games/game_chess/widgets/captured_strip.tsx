@@ -1,4 +1,10 @@
-// The pieces a side has lost, counted against the starting set, as a row of solid glyphs.
+// The pieces a side has lost, counted against the starting set, as a row of solid glyphs; a
+// screen reader hears them by name.
+import type { Strings } from '../../../orv_core/l10n/strings';
+import { ChessStrings } from '../../../orv_core/l10n/strings/chess';
+import { ReaderText } from '../../../toolkit/reader_text';
+import { pieceName } from './chess_key_targets';
+
 const STARTING: readonly (readonly [string, number])[] = [
   ['q', 1],
   ['r', 2],
@@ -21,8 +27,20 @@ export function capturedPieces(board: readonly string[], color: string): string[
   return out;
 }
 
-export function CapturedStrip({ board, color }: { board: readonly string[]; color: string }) {
+export function CapturedStrip({
+  board,
+  color,
+  strings,
+}: {
+  board: readonly string[];
+  color: string;
+  strings: Strings;
+}) {
   const letters = capturedPieces(board, color);
+  const reading =
+    letters.length === 0
+      ? null
+      : ChessStrings.of(strings).chessTaken(letters.map((l) => pieceName(l, strings)));
   const white = color === 'w';
   return (
     <div
@@ -37,8 +55,9 @@ export function CapturedStrip({ board, color }: { board: readonly string[]; colo
         textShadow: white ? '0 1px 1px rgba(0,0,0,0.8)' : '0 0 2px rgba(255,255,255,0.7)',
       }}
     >
+      {reading != null && <ReaderText>{reading}</ReaderText>}
       {letters.map((l, i) => (
-        <span key={i} data-glyph={l}>
+        <span key={i} data-glyph={l} aria-hidden>
           {GLYPHS[l]}
         </span>
       ))}

@@ -65,7 +65,7 @@ export function ChessSideBar({
         >
           {label}
         </div>
-        <CapturedStrip board={board} color={color === 'w' ? 'b' : 'w'} />
+        <CapturedStrip board={board} color={color === 'w' ? 'b' : 'w'} strings={strings} />
       </div>
       {active && (
         <ChessPill

@@ -66,13 +66,19 @@ describe('captured pieces', () => {
   });
 
   it('keeps its height with nothing to show, and shows the glyphs in order', () => {
-    render(<CapturedStrip board={START} color="b" />);
+    render(<CapturedStrip board={START} color="b" strings={en} />);
     const strip = document.querySelector('[data-captured="b"]') as HTMLElement;
     expect(strip.children).toHaveLength(0);
     expect(strip.style.minHeight).toBe('18px');
     cleanup();
-    render(<CapturedStrip board={board('r1bqkbnr/ppppp3/8/8/8/8/PPPPPPPP/RNBQKBNR')} color="b" />);
-    expect(document.querySelector('[data-captured="b"]')!.textContent).toBe('♞♟♟♟');
+    render(
+      <CapturedStrip board={board('r1bqkbnr/ppppp3/8/8/8/8/PPPPPPPP/RNBQKBNR')} color="b" strings={en} />,
+    );
+    const glyphs = [...document.querySelectorAll('[data-captured="b"] [data-glyph]')];
+    expect(glyphs.map((g) => g.textContent).join('')).toBe('♞♟♟♟');
+    // a screen reader hears the names, not the glyphs
+    expect(glyphs.every((g) => g.getAttribute('aria-hidden') === 'true')).toBe(true);
+    expect(screen.getByText('Taken: Knight, Pawn, Pawn, Pawn')).toBeTruthy();
   });
 
   it('shows on a side bar what that side has taken, with its turn pill', () => {

@@ -75,9 +75,13 @@ export function dominoRig(o: { seats?: number; mySeat?: number } = {}): DominoRi
   const snacks: string[] = [];
   const prefs = { autoPlay: false };
   const services = {
-    overlays: { showSnack: (text: string) => (snacks.push(text), Promise.resolve()) },
+    overlays: {
+      showSnack: (text: string) => (snacks.push(text), Promise.resolve()),
+      closeSnacksAbout: () => undefined,
+    },
     locale: { strings: Strings.en },
-  } as unknown as Pick<TableServices, 'overlays' | 'locale'>;
+    tables: { view: null, gameId: null, myTable: null },
+  } as unknown as Pick<TableServices, 'overlays' | 'locale' | 'tables'>;
   const table = new DominoTable({
     fx: rig.fx,
     afterFrame: (fn) => void setTimeout(fn, 0),

@@ -31,6 +31,8 @@ import {
   turnText,
 } from '../derived_view_state';
 import type { DominoEnd, DominoView } from '../model/domino_view';
+import { ReaderText } from '../../../toolkit/reader_text';
+import { lineReading } from '../domino_reader';
 import { DominoLine } from './domino_line';
 import { DominoBack } from './domino_tile';
 
@@ -76,7 +78,8 @@ function Badge({ seat, view, strings }: { seat: number; view: DominoView; string
         data-low={b.low ? 'true' : undefined}
         style={{ fontSize: 12, fontWeight: 700, color: b.low ? RED : GOLD }}
       >
-        {strings.digits(b.count)}
+        <span aria-hidden="true">{strings.digits(b.count)}</span>
+        <ReaderText>{DominoStrings.of(strings).dominoTiles(b.count)}</ReaderText>
       </span>
       {b.partner && (
         <>
@@ -143,7 +146,15 @@ export function DominoBoardBody(p: DominoBoardBodyProps) {
           hiddenIndex={p.hiddenIndex}
           glowIndex={glowIndex(view, p.hiddenIndex)}
           maxUnit={30}
-          endName={(end) => (end === 'left' ? d.dominoEndLeft : d.dominoEndRight)}
+          endName={(end) => {
+            const n = end === 'left' ? view.leftEnd : view.rightEnd;
+            return n === null
+              ? end === 'left'
+                ? d.dominoEndLeft
+                : d.dominoEndRight
+              : d.dominoEndWith(end, n);
+          }}
+          reading={lineReading(view, strings)}
         />
       </div>
       {p.bannerText !== null && (

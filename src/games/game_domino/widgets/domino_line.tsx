@@ -7,6 +7,7 @@ import AddIcon from '@mui/icons-material/Add';
 import { AnimationController } from '../../../toolkit/animation';
 import { useBoxSize } from '../../../toolkit/use_box_size';
 import { useOwned } from '../../../toolkit/use_owned';
+import { ReaderText } from '../../../toolkit/reader_text';
 import type { FxKey } from '../../../orv_game_sdk/widgets/table/fx_geometry';
 import { useTickPaint } from '../../../orv_game_sdk/widgets/table/fx/use_tick_paint';
 import type { DominoEnd } from '../model/domino_view';
@@ -29,6 +30,8 @@ export interface DominoLineProps {
   maxUnit?: number;
   /** An end marker's name, read out for its button; the end's own word when absent. */
   endName?: (end: DominoEnd) => string;
+  /** The line read out for a screen reader (its tiles and open ends); the tiles are drawn only. */
+  reading?: string;
 }
 
 /** A pulsing light-gold box with a plus: tap to play the chosen tile on this end. */
@@ -108,6 +111,7 @@ export function DominoLine(p: DominoLineProps) {
       data-unit={unit.toFixed(2)}
       style={{ position: 'absolute', inset: 0 }}
     >
+      {p.reading !== undefined && <ReaderText testId="domino-line-reading">{p.reading}</ReaderText>}
       {size.width > 0 &&
         layout.tiles.map((t) =>
           t.index === p.hiddenIndex ? (

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render } from '@testing-library/react';
+import { cleanup, fireEvent } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Strings } from '../../../orv_core/l10n/strings';
 import { OutcomeSounds } from '../../../orv_game_sdk/widgets/outcome';
@@ -9,6 +10,11 @@ import { stateOf } from '../engine/domino_test_fixtures';
 import type { DominoHandResultView } from '../model/domino_view';
 import { viewOf } from '../testing/domino_screen_rig';
 import { DominoHandResultOverlay, DominoMatchResultOverlay } from './result_overlays';
+import { rigsPerTest } from '../../../orv_game_sdk/widgets/table/testing/table_rig';
+
+const rigs = rigsPerTest();
+/** Results render inside a table's services, where they say their lines. */
+const render = (ui: ReactNode) => rigs.make().renderBare(ui);
 
 const en = Strings.en;
 const names = (s: number) => ['Ann', 'Bob', 'Cid', 'Dee'][s];

@@ -2,9 +2,14 @@
 // (Domino! or Locked!, who went out or that the lighter hands won, the points, every seat's tiles
 // left and the match score) with Continue, and the match's (won or lost, the last hand, the final
 // score) with the buttons to look at everyone or go home. A watcher's cards are plain.
+import { useRef } from 'react';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import FlagIcon from '@mui/icons-material/Flag';
 import type { Strings } from '../../../orv_core/l10n/strings';
+import { listText } from '../../../orv_core/l10n/list_text';
+import { useFocusOnOpen, useGateWarning } from '../../../orv_game_sdk/widgets/table/result_keys';
+import { useSayOnChange } from '../../../orv_game_sdk/widgets/table/table_announcer';
+import { handResultSaid } from '../domino_reader';
 import { DominoStrings } from '../../../orv_core/l10n/strings/domino';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
 import { LobbyStrings } from '../../../orv_core/l10n/strings/lobby';
@@ -117,12 +122,24 @@ function SeatTiles(p: {
         </span>
       </div>
       {p.pictures !== false && p.tiles.length > 0 && (
-        <div dir="ltr" style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 3 }}>
+        <div
+          dir="ltr"
+          role="img"
+          aria-label={listText(
+            p.strings,
+            p.tiles.map((t) => DominoStrings.of(p.strings).dominoTileName(t)),
+          )}
+          style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 3 }}
+        >
           {p.tiles.slice(0, SHOWN_TILES).map((t) => (
-            <span key={t}>{dominoTileFromId(t, 11)}</span>
+            <span key={t} aria-hidden="true">
+              {dominoTileFromId(t, 11)}
+            </span>
           ))}
           {extra > 0 && (
-            <span style={{ fontSize: 11, color: FAINT, alignSelf: 'center' }}>{`+${extra}`}</span>
+            <span aria-hidden="true" style={{ fontSize: 11, color: FAINT, alignSelf: 'center' }}>
+              {`+${extra}`}
+            </span>
           )}
         </div>
       )}
@@ -198,6 +215,13 @@ export function DominoHandResultOverlay({
       : result.winnerSide !== null
         ? d.dominoLockedHint
         : d.dominoTie;
+  const foot = useRef<HTMLDivElement>(null);
+  const key = `${view.handNo}`;
+  useSayOnChange(
+    handResultSaid(result, view, nameAt, strings, (side) => dominoSideLabel(side, view, strings, nameAt)),
+  );
+  useFocusOnOpen(foot, view.seat >= 0 ? key : null);
+  useGateWarning(view.seat >= 0 ? key : null, !ready);
   const card = (
     // The outcome face sits over the card's top edge: the heading starts below it.
     <div style={{ ...column, paddingTop: outcome !== null ? SCRIM_FACE_ROOM : 0 }}>
@@ -225,15 +249,17 @@ export function DominoHandResultOverlay({
       <div style={{ fontSize: 11, color: FAINT }}>{d.dominoMatchScore}</div>
       <Scores view={view} nameAt={nameAt} strings={strings} />
       {(ready || view.seat >= 0) && (
-        <ContinueOrWait
-          ready={ready}
-          waitingCount={waitingCount}
-          onContinue={onContinue}
-          accent={GOLD}
-          strings={strings}
-          testIds={{ continue: 'domino-continue', waiting: 'waiting-others' }}
-          look={{ fontSize: 13, button: { textTransform: 'none', fontWeight: 700 } }}
-        />
+        <div ref={foot}>
+          <ContinueOrWait
+            ready={ready}
+            waitingCount={waitingCount}
+            onContinue={onContinue}
+            accent={GOLD}
+            strings={strings}
+            testIds={{ continue: 'domino-continue', waiting: 'waiting-others' }}
+            look={{ fontSize: 13, button: { textTransform: 'none', fontWeight: 700 } }}
+          />
+        </div>
       )}
     </div>
   );
@@ -270,6 +296,9 @@ export function DominoMatchResultOverlay({
         ? g.youWon
         : g.youLost
       : dominoSideLabel(view.matchWinner, view, strings, nameAt);
+  const actions = useRef<HTMLDivElement>(null);
+  useSayOnChange(`${g.matchOver}. ${headline}`);
+  useFocusOnOpen(actions, 'match');
   const card = (
     <div style={{ ...column, paddingTop: outcome !== null ? SCRIM_FACE_ROOM : 0 }}>
       {won ? (
@@ -290,7 +319,9 @@ export function DominoMatchResultOverlay({
         <HandSeats result={last} view={view} nameAt={nameAt} strings={strings} pictures={false} />
       )}
       <Scores view={view} nameAt={nameAt} strings={strings} />
-      <MatchOverActions onSeeEveryone={onSeeEveryone} onBackToHome={onLeave} strings={strings} />
+      <div ref={actions}>
+        <MatchOverActions onSeeEveryone={onSeeEveryone} onBackToHome={onLeave} strings={strings} />
+      </div>
     </div>
   );
   return (

@@ -20,6 +20,7 @@ import { accent, gold, white54, white70 } from '../../../orv_game_sdk/widgets/ta
 import { MatchOverActions } from '../../../orv_game_sdk/widgets/table/table_chrome';
 import type { DkHandResult } from '../model/doppelkopf_view';
 import { dkPartyColor, dkPartyName } from './dk_parties';
+import { useSayOnChange } from '../../../orv_game_sdk/widgets/table/table_announcer';
 
 export const SCORE_COUNT_MS = 900;
 /** A number without a plus sign; a negative one with the minus sign. */
@@ -101,6 +102,7 @@ export function DkHandResultOverlay({
   const won = handWon(result, seat);
   const outcome: Outcome | null = seat < 0 ? null : won ? 'won' : 'lost';
   const party = (p: string) => dkPartyName(strings, p);
+  useSayOnChange(`${g.handOver}. ${t.doppelkopfPartyWins(party(result.winner))}`);
   const content = (
     <div style={card}>
       <div style={{ display: 'flex', justifyContent: 'center' }}>
@@ -233,6 +235,9 @@ export function DkMatchResultOverlay({
   const won = seat === winner;
   const outcome: Outcome | null = seat < 0 ? null : won ? 'won' : 'lost';
   const rows = rankedSeats(scores, winner);
+  const headline =
+    seat < 0 ? DoppelkopfStrings.of(strings).doppelkopfWinnerIs(nameAt(winner)) : won ? g.youWon : g.youLost;
+  useSayOnChange(`${g.matchOver}. ${headline}`);
   const cells = useRef(new Map<number, HTMLSpanElement>());
   useLayoutEffect(() => {
     const c = new AnimationController({ duration: SCORE_COUNT_MS });
@@ -258,11 +263,7 @@ export function DkMatchResultOverlay({
         data-testid="dk-match-headline"
         style={{ ...centred, marginTop: 6, fontSize: 18, fontWeight: 700 }}
       >
-        {seat < 0
-          ? DoppelkopfStrings.of(strings).doppelkopfWinnerIs(nameAt(winner))
-          : won
-            ? g.youWon
-            : g.youLost}
+        {headline}
       </div>
       <div style={{ alignSelf: 'stretch', marginTop: 12 }}>
         {rows.map((s) => (

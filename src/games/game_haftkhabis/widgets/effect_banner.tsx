@@ -6,7 +6,8 @@ import { accent, gold } from '../../../orv_game_sdk/widgets/table/sheet_kit';
 
 /**
  * The effect of `card` in words; null for a plain card, for a jack that named no suit, and for a
- * card that ended the hand (its effect never comes: nobody draws, nobody plays again).
+ * card that ended the hand (its effect never comes: nobody draws, nobody plays again). A named
+ * suit is written by `suitText` (its symbol on the banner).
  */
 export function reasonFor(
   card: string,
@@ -14,6 +15,7 @@ export function reasonFor(
   declaredSuit: string | null,
   pendingDraw: number,
   endedHand = false,
+  suitText: (suit: string) => string = suitSymbol,
 ): string | null {
   if (endedHand) return null;
   const m = MembershipStrings.of(strings);
@@ -29,7 +31,7 @@ export function reasonFor(
     case 'T':
       return m.effectReverse;
     case 'J':
-      return declaredSuit === null ? null : m.effectWild(suitSymbol(declaredSuit));
+      return declaredSuit === null ? null : m.effectWild(suitText(declaredSuit));
     default:
       return null;
   }
@@ -68,7 +70,9 @@ export function EffectBanner({
         animation: 'haftkhabis-banner-in 200ms ease-out',
       }}
     >
-      <CardFace card={card} width={30} highlighted />
+      <div aria-hidden="true">
+        <CardFace card={card} width={30} highlighted />
+      </div>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 }}>
         <span style={{ color: 'rgba(255,255,255,0.6)', fontSize: 12 }}>{name}</span>
         <span

@@ -1,14 +1,19 @@
 // The pieces of the Haft khabis table: the top bar (leave, the viewer's score against the target,
 // the direction of play and the running penalty), the centre pile (the draw pile with its Pass
-// chip, the played pile with the named suit), and each other seat's pod with its card count.
-import type { CSSProperties } from 'react';
+// chip, the played pile with the named suit), and each other seat's pod with its card count. A
+// screen reader hears each in words: the cards by name, the counts of hidden cards, the direction.
+import type { CSSProperties, KeyboardEvent, MouseEvent } from 'react';
 import EmojiEventsOutlinedIcon from '@mui/icons-material/EmojiEventsOutlined';
 import RotateLeftIcon from '@mui/icons-material/RotateLeft';
 import RotateRightIcon from '@mui/icons-material/RotateRight';
 import type { Strings } from '../../../orv_core/l10n/strings';
+import { CardStrings } from '../../../orv_core/l10n/strings/cards';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
+import { HaftkhabisStrings } from '../../../orv_core/l10n/strings/haftkhabis';
+import { MembershipStrings } from '../../../orv_core/l10n/strings/membership';
 import { PokerStrings } from '../../../orv_core/l10n/strings/poker';
 import { Fit } from '../../../toolkit/fit';
+import { ReaderText } from '../../../toolkit/reader_text';
 import { isRedSuit } from '../../../orv_game_sdk/model/cards';
 import { CardBackStack, CardFace, cardColors, suitSymbol } from '../../../orv_game_sdk/widgets/card_face';
 import { SlideNumber } from '../../../orv_game_sdk/widgets/effects';
@@ -42,6 +47,7 @@ export function HaftkhabisTopBar({
 }) {
   const score = view.scores[view.seat] ?? 0;
   const Direction = view.direction < 0 ? RotateLeftIcon : RotateRightIcon;
+  const k = HaftkhabisStrings.of(strings);
   return (
     <CardTopBar testId="haftkhabis-top-bar" strings={strings} onLeave={onLeave} watching={view.isWatcher}>
       {[
@@ -83,6 +89,8 @@ export function HaftkhabisTopBar({
           key="direction"
           data-testid="haftkhabis-direction"
           data-direction={view.direction < 0 ? 'ccw' : 'cw'}
+          role="img"
+          aria-label={view.direction < 0 ? k.khabisCounterclockwise : k.khabisClockwise}
           style={{ ...pill, background: 'rgba(0,0,0,0.4)', padding: '2px 6px' }}
         >
           <Direction sx={{ fontSize: 18, color: '#FFF' }} />
@@ -95,7 +103,8 @@ export function HaftkhabisTopBar({
                 dir="ltr"
                 style={{ ...pill, background: '#C62828', color: '#FFF' }}
               >
-                {`+${view.pendingDraw}`}
+                <span aria-hidden="true">{`+${strings.digits(view.pendingDraw)}`}</span>
+                <ReaderText>{k.khabisPenalty(view.pendingDraw)}</ReaderText>
               </div>,
             ]
           : []),
@@ -106,6 +115,7 @@ export function HaftkhabisTopBar({
 
 export interface CenterPileProps {
   view: HaftkhabisView;
+  strings: Strings;
   stockKey: FxKey;
   discardKey: FxKey;
   /** The top card is left out while the viewer's own card flies onto it. */
@@ -113,11 +123,28 @@ export interface CenterPileProps {
   stackEnabled: boolean;
   stackLabel: string | null;
   onStack: () => void;
+  /** A press by keys (or an assistive tool's) while the pile takes none: the screen says why. */
+  onRefused: () => void;
 }
 
 export function HaftkhabisCenterPile(p: CenterPileProps) {
-  const { view } = p;
+  const { view, strings } = p;
   const suit = view.declaredSuit;
+  const k = HaftkhabisStrings.of(strings);
+  const cards = CardStrings.of(strings);
+  const pile = k.khabisDrawPile(view.drawCount);
+  const does = p.stackLabel ?? k.khabisDrawN(view.pendingDraw > 0 ? view.pendingDraw : 1);
+  // A key's press, or a click without a pointer's count: a pile that takes no press says why.
+  const press = () => (p.stackEnabled ? p.onStack() : p.onRefused());
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key !== 'Enter' && e.key !== ' ') return;
+    e.preventDefault();
+    press();
+  };
+  const onClick = (e: MouseEvent) => {
+    if (e.detail === 0) press();
+    else if (p.stackEnabled) p.onStack();
+  };
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 18, height: '100%' }}>
       <div
@@ -126,8 +153,11 @@ export function HaftkhabisCenterPile(p: CenterPileProps) {
         data-testid="haftkhabis-stock"
         data-enabled={p.stackEnabled ? 'yes' : 'no'}
         role="button"
+        tabIndex={0}
+        aria-label={p.stackEnabled ? `${does} · ${pile}` : pile}
         aria-disabled={!p.stackEnabled}
-        onClick={p.stackEnabled ? p.onStack : undefined}
+        onKeyDown={onKeyDown}
+        onClick={onClick}
         style={{
           position: 'relative',
           opacity: p.stackEnabled ? 1 : 0.6,
@@ -135,10 +165,13 @@ export function HaftkhabisCenterPile(p: CenterPileProps) {
           transition: 'opacity 200ms',
         }}
       >
-        <CardBackStack count={view.drawCount} width={30} />
+        <div aria-hidden="true">
+          <CardBackStack count={view.drawCount} width={30} />
+        </div>
         {p.stackLabel !== null && (
           <div
             data-testid="haftkhabis-pass-chip"
+            aria-hidden="true"
             style={{
               position: 'absolute',
               left: '50%',
@@ -160,10 +193,16 @@ export function HaftkhabisCenterPile(p: CenterPileProps) {
         data-top={view.top ?? ''}
         style={{ position: 'relative', width: DISCARD_WIDTH, height: 1.45 * DISCARD_WIDTH }}
       >
-        {p.top !== null && <CardFace card={p.top} width={DISCARD_WIDTH} />}
+        {p.top !== null && (
+          <CardFace card={p.top} width={DISCARD_WIDTH} name={k.khabisTopCard(cards.cardName(p.top))} />
+        )}
+        {suit !== null && (
+          <ReaderText>{MembershipStrings.of(strings).effectWild(cards.cardSuitName(suit))}</ReaderText>
+        )}
         {suit !== null && (
           <div
             data-testid="haftkhabis-declared"
+            aria-hidden="true"
             style={{
               position: 'absolute',
               right: -10,
@@ -188,14 +227,15 @@ export function HaftkhabisCenterPile(p: CenterPileProps) {
 }
 
 export function HaftkhabisPod(p: SeatPodPlace & { view: HaftkhabisView; name: string }) {
+  const count = p.view.handCounts[p.seat] ?? 0;
   return (
     <TableSeatPod
       place={p}
       name={p.name}
       isTurn={p.view.playing && p.shownTurn === p.seat}
       badge={
-        <div data-testid={`pod-count-${p.seat}`} data-count={p.view.handCounts[p.seat] ?? 0}>
-          <CardBackStack count={p.view.handCounts[p.seat] ?? 0} width={16} />
+        <div data-testid={`pod-count-${p.seat}`} data-count={count}>
+          <CardBackStack count={count} width={16} />
         </div>
       }
     />

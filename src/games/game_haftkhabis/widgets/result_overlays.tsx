@@ -1,13 +1,17 @@
 // The two results of a Haft khabis table over the shared scrim: the hand's (who went out, whether
 // the penalties were doubled, each seat's penalty with the cards it was left holding, Continue or
 // the waiting line) and the match's (every seat's total, the lowest in gold, and the buttons to
-// look or go home).
+// look or go home). A screen reader hears each card's headline as it comes up.
 import type { ReactNode } from 'react';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import FlagIcon from '@mui/icons-material/Flag';
 import SentimentDissatisfiedIcon from '@mui/icons-material/SentimentDissatisfied';
 import type { Strings } from '../../../orv_core/l10n/strings';
+import { CardStrings } from '../../../orv_core/l10n/strings/cards';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
+import { HaftkhabisStrings } from '../../../orv_core/l10n/strings/haftkhabis';
+import { ReaderText } from '../../../toolkit/reader_text';
+import { useSayOnChange } from '../../../orv_game_sdk/widgets/table/table_announcer';
 import { MembershipStrings } from '../../../orv_core/l10n/strings/membership';
 import { CardFace } from '../../../orv_game_sdk/widgets/card_face';
 import type { Outcome } from '../../../orv_game_sdk/widgets/outcome';
@@ -116,12 +120,20 @@ export function PenaltyList({
             {cards.length > 0 && (
               <div
                 dir="ltr"
+                aria-hidden="true"
                 style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 2, marginTop: 2 }}
               >
                 {cards.slice(0, SHOWN_REMAINING).map((c) => (
                   <CardFace key={c} card={c} width={20} highlighted={mine} />
                 ))}
               </div>
+            )}
+            {cards.length > 0 && (
+              <ReaderText>
+                {HaftkhabisStrings.of(strings).khabisCardsLeft(
+                  CardStrings.of(strings).cardList(cards.map((c) => CardStrings.of(strings).cardName(c))),
+                )}
+              </ReaderText>
             )}
           </div>
         );
@@ -146,13 +158,15 @@ export function HaftkhabisHandResultOverlay(p: HandResultProps) {
   const g = GameStrings.of(p.strings);
   const mine = p.result.winner === p.mySeat;
   const icon = { fontSize: 48, color: mine ? gold : 'rgba(255,255,255,0.5)' };
+  const winner = mine ? g.youWon : `${p.nameAt(p.result.winner)} · ${resultTexts(p.strings).wentOut}`;
+  useSayOnChange(`${g.handOver}. ${winner}`);
   return (
     <ResultLayer testId="haftkhabis-hand-result" outcome={p.mySeat < 0 ? null : mine ? 'won' : 'lost'}>
       <Panel>
         {mine ? <EmojiEventsIcon sx={icon} /> : <SentimentDissatisfiedIcon sx={icon} />}
         <div style={{ color: accent, fontSize: 20, fontWeight: 700 }}>{g.handOver}</div>
         <div data-testid="hand-winner" style={{ color: '#FFF', textAlign: 'center' }}>
-          {mine ? g.youWon : `${p.nameAt(p.result.winner)} · ${resultTexts(p.strings).wentOut}`}
+          {winner}
         </div>
         {p.result.doubled && (
           <div data-testid="hand-doubled" style={{ color: gold, textAlign: 'center', fontSize: 13 }}>
@@ -199,6 +213,7 @@ export function HaftkhabisMatchResultOverlay(p: MatchResultProps) {
   const mine = p.winner !== null && p.winner === p.mySeat;
   const outcome: Outcome | null = p.winner === null || p.mySeat < 0 ? null : mine ? 'won' : 'lost';
   const headline = p.winner === null ? null : p.mySeat < 0 ? p.nameAt(p.winner) : mine ? g.youWon : g.youLost;
+  useSayOnChange(headline === null ? g.matchOver : `${g.matchOver}. ${headline}`);
   return (
     <ResultLayer testId="haftkhabis-match-result" outcome={outcome} isMatch>
       <Panel>

@@ -62,4 +62,13 @@ describe('the mallet by keys', () => {
     fireEvent.keyDown(key, { key: 'a' });
     expect(ctl.smoother.fingerAt!.y).toBeCloseTo(0.975, 6);
   });
+
+  it('tells the screen a key drives the mallet while it has the focus', () => {
+    rig.renderBare(<Rink />);
+    const key = screen.getByRole('button', { name: 'Your mallet' });
+    key.focus();
+    expect(ctl.byKeys).toBe(true);
+    key.blur();
+    expect(ctl.byKeys).toBe(false);
+  });
 });

@@ -1,6 +1,7 @@
 // The mallet by keys: a key target over the viewer's mallet, following it on every frame (a
 // transform, not a render), whose arrow keys move the mallet a step at a time as a finger
-// would aim it; pointers pass through to the rink.
+// would aim it; pointers pass through to the rink. While it has the focus the screen's hints
+// name the arrow keys.
 import { useEffect, useRef, type KeyboardEvent, type RefObject } from 'react';
 import { AirHockeyStrings } from '../../../orv_core/l10n/strings/air_hockey';
 import { keptSize, type KeptSize } from '../../../toolkit/use_box_size';
@@ -77,6 +78,8 @@ export function HockeyMalletKey({
       aria-label={AirHockeyStrings.of(strings).yourMallet}
       aria-keyshortcuts="ArrowUp ArrowDown ArrowLeft ArrowRight"
       onKeyDown={onKeyDown}
+      onFocus={() => ctl.setByKeys(true)}
+      onBlur={() => ctl.setByKeys(false)}
       style={{
         position: 'absolute',
         left: 0,

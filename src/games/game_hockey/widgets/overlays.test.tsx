@@ -2,8 +2,15 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Strings } from '../../../orv_core/l10n/strings';
-import { HockeyView } from '../model/hockey_view';
-import { countdownDigit, HockeyCountdown, HockeyGoalBanner, HockeyMatchOverlay } from './overlays';
+import { HockeyView, type HockeyPhase } from '../model/hockey_view';
+import { hockeyNews } from '../hockey_screen';
+import {
+  countdownDigit,
+  HockeyCountdown,
+  HockeyGoalBanner,
+  HockeyMatchOverlay,
+  HockeyScoreChip,
+} from './overlays';
 
 afterEach(cleanup);
 
@@ -50,6 +57,41 @@ describe('hockey overlays', () => {
     expect(
       render(<HockeyCountdown view={view({ scores: [1, 0] })} strings={strings} />).container.textContent,
     ).toContain('Get ready…');
+  });
+
+  it('while a key drives the mallet the first hint names the arrow keys, in the person’s language', () => {
+    const hint = (lang: string, scores: [number, number]) =>
+      render(<HockeyCountdown view={view({ scores })} strings={Strings.forCode(lang)} byKeys />).container
+        .textContent;
+    expect(hint('en', [0, 0])).toContain('Move your mallet with the arrow keys');
+    expect(hint('en', [0, 0])).not.toContain('Drag');
+    cleanup();
+    expect(hint('fa', [0, 0])).toContain('دستک را با کلید‌های جهت حرکت بده');
+    cleanup();
+    expect(hint('en', [1, 0])).toContain('Get ready…');
+  });
+
+  it('the score reads to a screen reader as the person’s and the opponent’s, the digits hidden', () => {
+    const c = render(
+      <HockeyScoreChip view={view({ scores: [2, 1] })} strings={Strings.forCode('fa')} />,
+    ).container;
+    expect(c.querySelector('[data-testid="hockey-score-reading"]')!.textContent).toBe('تو ۲ · حریف ۱');
+    expect(c.querySelector('[data-testid="hockey-score"]')!.closest('[aria-hidden="true"]')).not.toBeNull();
+  });
+
+  it.each<[string, Parameters<typeof view>[0], HockeyPhase, string | null]>([
+    ['a goal scored', { scores: [1, 0], iScoredLast: true }, 'goal', 'Goal! ⚡ · You 1 · Opponent 0'],
+    ['a goal let in', { scores: [1, 1], iScoredLast: false }, 'goal', 'They scored · You 1 · Opponent 1'],
+    ['the match won', { scores: [3, 1], iWon: true }, 'match-over', 'Match over · You won! 🏆'],
+    ['play', { scores: [1, 1] }, 'play', null],
+  ])('says %s', (_, o, phase, said) => {
+    const v = view(o);
+    expect(
+      hockeyNews(
+        new HockeyView(phase, 0, v.puck, v.me, v.them, v.scores, 3, v.iWon, v.iScoredLast, [], 1),
+        strings,
+      ),
+    ).toBe(said);
   });
 
   it('a goal banner with no last scorer reads "They scored"', () => {

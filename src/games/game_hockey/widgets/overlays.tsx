@@ -4,6 +4,8 @@ import type { Strings } from '../../../orv_core/l10n/strings';
 import { AirHockeyStrings } from '../../../orv_core/l10n/strings/air_hockey';
 import { BackgammonStrings } from '../../../orv_core/l10n/strings/backgammon';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
+import { LobbyStrings } from '../../../orv_core/l10n/strings/lobby';
+import { ReaderText } from '../../../toolkit/reader_text';
 import { OutcomeEffects } from '../../../orv_game_sdk/widgets/outcome';
 import { SmallSpinner } from '../../../orv_game_sdk/widgets/small_spinner';
 import { MatchOverActions } from '../../../orv_game_sdk/widgets/table/table_chrome';
@@ -20,7 +22,16 @@ export function countdownDigit(phaseMs: number): { digit: number; scale: number 
   return { digit, scale: 1 + 0.35 * (r / 1000) ** 2 };
 }
 
-export function HockeyCountdown({ view, strings }: { view: HockeyView; strings: Strings }) {
+export function HockeyCountdown({
+  view,
+  strings,
+  byKeys = false,
+}: {
+  view: HockeyView;
+  strings: Strings;
+  /** A key drives the mallet: the hint names the arrow keys, not a drag. */
+  byKeys?: boolean;
+}) {
   const { digit, scale } = countdownDigit(view.phaseMs);
   const t = AirHockeyStrings.of(strings);
   const fresh = view.scores[0] === 0 && view.scores[1] === 0;
@@ -51,7 +62,7 @@ export function HockeyCountdown({ view, strings }: { view: HockeyView; strings: 
       </div>
       <div style={{ height: 10 }} />
       <div style={{ fontSize: 14, letterSpacing: 1.5, color: INK(0.72) }}>
-        {fresh ? t.dragYourMallet : t.getReady}
+        {fresh ? (byKeys ? t.arrowsMoveMallet : t.dragYourMallet) : t.getReady}
       </div>
     </div>
   );
@@ -85,10 +96,20 @@ export function ScoreChip({ view, big }: { view: HockeyView; big: boolean }) {
   );
 }
 
+/** The score as a screen reader hears it: "You 1 · Opponent 0". */
+export function scoreReading(view: HockeyView, strings: Strings): string {
+  const you = LobbyStrings.of(strings).you;
+  const them = BackgammonStrings.of(strings).opponent;
+  return `${you} ${strings.digits(view.scores[0])} · ${them} ${strings.digits(view.scores[1])}`;
+}
+
 export function HockeyScoreChip({ view, strings }: { view: HockeyView; strings: Strings }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pointerEvents: 'none' }}>
-      <ScoreChip view={view} big={false} />
+      <ReaderText testId="hockey-score-reading">{scoreReading(view, strings)}</ReaderText>
+      <div aria-hidden>
+        <ScoreChip view={view} big={false} />
+      </div>
       <div style={{ fontSize: 10, color: INK(0.45) }}>
         {BackgammonStrings.of(strings).targetLabel} <span dir="ltr">{String(view.targetScore)}</span>
       </div>

@@ -11,6 +11,8 @@
 // (2600 ms), then the partner (2200 ms) when there is one, then the seat change (1800 ms) when
 // there is a swap, then "Tap to start" until a tap or 15 s. Every wait follows the table's time
 // scale (time_scale.ts).
+import { useSayOnChange } from '../../../orv_game_sdk/widgets/table/table_announcer';
+import { useFocusOnOpen } from '../../../orv_game_sdk/widgets/table/result_keys';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { ChangeNotifier, useListenable } from '../../../toolkit/change_notifier';
@@ -23,7 +25,6 @@ import { ConfettiBurst, FlipCard, PulseGlow } from '../../../orv_game_sdk/widget
 import { SfxAudio } from '../../../orv_game_sdk/widgets/sfx_audio';
 import { Pill } from '../../../orv_game_sdk/widgets/table/fx/pile_card';
 import { PressCover } from '../../../orv_game_sdk/widgets/table/press_cover';
-import { useFocusWhenShown, useSayShown } from '../../../orv_game_sdk/widgets/table/reader_hooks';
 import { playOnce, sampledKeyframes } from '../../../orv_game_sdk/widgets/table/fx/use_tick_paint';
 import { Curves } from '../../../toolkit/curves';
 import type { HakemDrawCard } from '../model/hokm_view';
@@ -215,9 +216,10 @@ export function AceDrawBoard(props: AceDrawBoardProps) {
   const width = drawCardWidth(draws);
   const ready = t.stage === 'ready';
   const text = drawAnnouncement(t, { hakem, partner, relOf, nameOf }, strings);
-  useSayShown(text);
+  useSayOnChange(text);
   // Once ready, the keys start the hand as a tap does.
-  const start = useFocusWhenShown<HTMLSpanElement>(ready);
+  const start = useRef<HTMLSpanElement>(null);
+  useFocusOnOpen(start, ready ? 'open' : null);
   const fans = [0, 1, 2, 3].map((seat) => {
     const rel = relOf(seat);
     const cards = draws

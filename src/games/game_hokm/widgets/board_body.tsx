@@ -2,6 +2,7 @@
 // four for a watcher), the opening draw while it runs, the trick pile in the middle with the last
 // trick's explanation, and the turn pill. Pods glide to new places when the draw announces the
 // seat change.
+import { useSayOnChange } from '../../../orv_game_sdk/widgets/table/table_announcer';
 import type { ReactNode } from 'react';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
@@ -14,7 +15,6 @@ import { Pill } from '../../../orv_game_sdk/widgets/table/fx/pile_card';
 import { OpponentPod } from '../../../orv_game_sdk/widgets/table/opponent_pod';
 import type { TableFx } from '../../../orv_game_sdk/widgets/table/table_fx';
 import { TrickBoard, turnPill } from '../../../orv_game_sdk/widgets/table/trick_table';
-import { useSayShown } from '../../../orv_game_sdk/widgets/table/reader_hooks';
 import type { DerivedHokmView } from '../derived_view_state';
 import { computeHokmOrderedPile } from '../model/hokm_view';
 import type { HokmView } from '../model/hokm_view';
@@ -56,7 +56,7 @@ export function HokmBoardBody(p: HokmBoardBodyProps) {
     !d.drawRunning && view.phase === 'trump-selection' && view.hakem !== d.mySeat
       ? GameStrings.of(strings).choosingTrump(p.nameOf(view.hakem))
       : null;
-  useSayShown(choosing);
+  useSayOnChange(choosing);
   const pill =
     view.phase === 'playing' && d.shownTurn !== null ? (
       turnPill(d.shownTurn, d.mySeat, p.nameOf, strings)
@@ -65,12 +65,15 @@ export function HokmBoardBody(p: HokmBoardBodyProps) {
     ) : null;
   const pod = (seat: number) => {
     const user = table !== null && seat < table.seats.length ? table.seats[seat] : null;
+    // Until the draw shows its seat change, a pod stands at its old seat and is named for it.
+    const at = d.preSwapSeating ? d.preSwap(seat) : seat;
+    const shown = at === seat ? user : (user?.seatedAt(at) ?? null);
     return (
       <OpponentPod
         fxKey={fx.seatKeys.get(seat)}
-        name={p.nameOf(seat)}
-        user={user}
-        seat={seat}
+        name={shown !== null && shown !== user ? shown.nameIn(strings) : p.nameOf(seat)}
+        user={shown}
+        seat={at}
         isBot={user !== null && isBotId(user.id)}
         color={seatAccent(seat)}
         crowned={seat === view.hakem && d.crownShown}

@@ -3,6 +3,8 @@
 // to look at everyone or go home. Both are results cards over the dimmed board, dressed for the
 // viewer's outcome (a watcher's are plain and name the teams by their players); neither keeps
 // state beyond the count-up.
+import { useSayOnChange } from '../../../orv_game_sdk/widgets/table/table_announcer';
+import { useFocusOnOpen } from '../../../orv_game_sdk/widgets/table/result_keys';
 import { useLayoutEffect, useRef } from 'react';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import FlagIcon from '@mui/icons-material/Flag';
@@ -17,7 +19,6 @@ import { Scrim } from '../../../orv_game_sdk/widgets/table/scrim';
 import { ContinueOrWait } from '../../../orv_game_sdk/widgets/table/result_layer';
 import { gold } from '../../../orv_game_sdk/widgets/table/sheet_kit';
 import { readerList } from '../../../orv_game_sdk/widgets/table/card_top_bar';
-import { useFocusWhenShown, useSayShown } from '../../../orv_game_sdk/widgets/table/reader_hooks';
 import type { HandResult } from '../model/hokm_view';
 
 const dull = 'rgba(255,255,255,0.54)';
@@ -65,8 +66,9 @@ export function HokmHandResultOverlay({
   const kot = kotLine(result.kind, strings);
   const name = teamName ?? playerTeamNames(myTeam ?? 0, strings);
   const wonLine = g.teamWonHand(name(result.winnerTeam), result.points);
-  useSayShown(readerList(strings, [g.handOver, ...(kot !== null ? [kot] : []), wonLine]));
-  const foot = useFocusWhenShown(myTeam !== null && !ready);
+  useSayOnChange(readerList(strings, [g.handOver, ...(kot !== null ? [kot] : []), wonLine]));
+  const foot = useRef<HTMLDivElement>(null);
+  useFocusOnOpen(foot, myTeam !== null && !ready ? 'open' : null);
   return (
     <div
       data-testid="hand-result"
@@ -156,14 +158,15 @@ export function HokmMatchResultOverlay({
   const outcome = myTeam === null ? null : winnerTeam === myTeam ? 'won' : 'lost';
   const won = outcome === 'won';
   const line = useRef<HTMLDivElement>(null);
-  useSayShown(
+  useSayOnChange(
     readerList(strings, [
       g.matchOver,
       ...(outcome !== null ? [won ? g.youWon : g.youLost] : []),
       finalScoreLine(scores, myTeam, 1, strings, teamName),
     ]),
   );
-  const actions = useFocusWhenShown();
+  const actions = useRef<HTMLDivElement>(null);
+  useFocusOnOpen(actions, 'open');
   const latestName = useRef(teamName);
   latestName.current = teamName;
   useLayoutEffect(() => {

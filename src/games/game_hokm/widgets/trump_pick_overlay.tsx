@@ -1,6 +1,8 @@
 // The hakem's choice of trump from the first five cards: the hand in suit columns and four suit
 // buttons over the dimmed board. Only the first tap counts; a spinner shows until the view moves on.
-import { useState } from 'react';
+import { useSayOnChange } from '../../../orv_game_sdk/widgets/table/table_announcer';
+import { useFocusOnOpen } from '../../../orv_game_sdk/widgets/table/result_keys';
+import { useState, useRef } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { Strings } from '../../../orv_core/l10n/strings';
@@ -10,7 +12,6 @@ import { cardColors, suitSymbol } from '../../../orv_game_sdk/widgets/card_face'
 import { SuitColumns } from '../../../orv_game_sdk/widgets/suit_columns';
 import { Scrim } from '../../../orv_game_sdk/widgets/table/scrim';
 import { gold } from '../../../orv_game_sdk/widgets/table/sheet_kit';
-import { useFocusWhenShown, useSayShown } from '../../../orv_game_sdk/widgets/table/reader_hooks';
 
 /** The colour of a suit's symbol on the dark table: red for hearts and diamonds, else white. */
 export function suitInk(suit: string): string {
@@ -33,8 +34,9 @@ export function TrumpPickOverlay({
     setSent(true);
     onChoose(suit);
   };
-  useSayShown(g.chooseTrump);
-  const suits = useFocusWhenShown();
+  useSayOnChange(g.chooseTrump);
+  const suits = useRef<HTMLDivElement>(null);
+  useFocusOnOpen(suits, 'open');
   return (
     <div data-testid="trump-pick" style={{ position: 'absolute', inset: 0 }}>
       <Scrim

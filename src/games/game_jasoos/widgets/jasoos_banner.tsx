@@ -17,6 +17,7 @@ import { FaceFinderStrings } from '../../../orv_core/l10n/strings/facefinder';
 import { JasoosStrings } from '../../../orv_core/l10n/strings/jasoos';
 import { CrossFade } from '../../../orv_game_sdk/widgets/cross_fade';
 import { Fit } from '../../../toolkit/fit';
+import { ReaderText } from '../../../toolkit/reader_text';
 import { css } from '../../../orv_game_sdk/widgets/paint_kit';
 import type { JasoosPhase, JasoosView } from '../model/jasoos_view';
 import { CREAM, JasoosPill, RED, TEAL, jasoosClockText, white } from './jasoos_theme';
@@ -105,7 +106,18 @@ function headline(view: JasoosView, who: NameOf, strings: Strings) {
     case 'questions':
       if (view.asker < 0) return null;
       if (view.target < 0) return <Line text={js.jasoosIsPicking(who(view.asker))} color={TEAL} />;
-      return <JasoosHotSeat asker={who(view.asker)} asked={who(view.target)} size={28} />;
+      return (
+        <>
+          <ReaderText>
+            {view.target === view.me
+              ? js.jasoosAsksYou(who(view.asker))
+              : js.jasoosAsks(who(view.asker), who(view.target))}
+          </ReaderText>
+          <div aria-hidden>
+            <JasoosHotSeat asker={who(view.asker)} asked={who(view.target)} size={28} />
+          </div>
+        </>
+      );
     case 'accuse':
       return view.accusation == null ? null : (
         <Line

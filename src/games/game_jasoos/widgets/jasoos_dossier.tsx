@@ -381,7 +381,12 @@ export function JasoosDossierCard({
         cursor: canOpen(file) ? 'pointer' : 'default',
       }}
     >
-      <div ref={card} style={{ width, height: 1.42 * width, transformOrigin: 'center' }}>
+      {/* the closed folder's words are the cover's name; the open sheet is read as it stands */}
+      <div
+        ref={card}
+        aria-hidden={!back && canOpen(file)}
+        style={{ width, height: 1.42 * width, transformOrigin: 'center' }}
+      >
         <div style={back ? { transform: 'rotateY(180deg)' } : undefined}>
           <JasoosDossierSide
             file={file}

@@ -61,6 +61,7 @@ function Chip({
       type="button"
       data-testid={testId}
       data-selected={selected ? 'true' : 'false'}
+      aria-pressed={selected}
       disabled={!enabled}
       onClick={onTap ?? undefined}
       style={{

@@ -12,6 +12,8 @@ import CloseIcon from '@mui/icons-material/Close';
 import GavelIcon from '@mui/icons-material/Gavel';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { JasoosStrings } from '../../../orv_core/l10n/strings/jasoos';
+import { MafiaStrings } from '../../../orv_core/l10n/strings/mafia';
+import { WerewolfStrings } from '../../../orv_core/l10n/strings/werewolf';
 import type { User } from '../../../orv_core/models/user';
 import type { SeatMedia } from '../../../orv_huddle/media/seat_media';
 import { LiveVideoCircle } from '../../../orv_huddle/widgets/live_video_circle';
@@ -43,6 +45,22 @@ export interface JasoosTileInfo {
   readonly finalVoteCount: number;
   readonly myFinalPick: boolean;
   readonly spyRevealed: boolean;
+}
+
+/** A seat's tile as a screen reader reads it: the seat, then what the tile shows of it. */
+export function jasoosSeatReading(t: JasoosTileInfo, strings: Strings): string {
+  const js = JasoosStrings.of(strings);
+  const shows: string[] = [];
+  if (t.spyRevealed) shows.push(js.jasoosTheSpyWas);
+  if (t.holdsFloor) shows.push(js.jasoosSeatFloor);
+  else if (t.isAsker) shows.push(js.jasoosSeatAsked);
+  if (t.accused) shows.push(js.jasoosSeatAccused);
+  if (t.accuseVote != null) shows.push(t.accuseVote ? js.jasoosSeatSaysYes : js.jasoosSeatSaysNo);
+  if (t.finalVoteCount > 0) shows.push(WerewolfStrings.of(strings).werewolfVotes(t.finalVoteCount));
+  const seat = SoundStrings.of(strings).seatFace(t.name, t.seat);
+  return shows.length === 0
+    ? seat
+    : MafiaStrings.of(strings).mafiaLabelled(seat, WerewolfStrings.of(strings).werewolfJoin(shows));
 }
 
 /** The columns and tile size for `n` tiles in a `w` × `h` box: the largest size, fewer columns on a tie. */
@@ -95,6 +113,7 @@ function Badge({
 }) {
   return (
     <span
+      aria-hidden
       style={{
         position: 'absolute',
         width: size,
@@ -162,6 +181,9 @@ function Tile({
   ) : null;
   return (
     <div
+      // A seat the board reads: its button inside, what it shows as the group's name.
+      role={onLongPress != null ? 'group' : undefined}
+      aria-label={onLongPress != null ? jasoosSeatReading(t, strings) : undefined}
       data-tile={t.seat}
       data-ring={ring.color}
       data-tappable={t.tappable ? 'true' : 'false'}
@@ -192,7 +214,7 @@ function Tile({
     >
       <div style={{ position: 'relative', width: size, height: size }}>
         <BanterSeat id={t.user?.id ?? null} seat={t.seat} size={size} showRivalry>
-          <div style={{ position: 'relative', width: size, height: size }}>
+          <div aria-hidden style={{ position: 'relative', width: size, height: size }}>
             <div
               style={{
                 position: 'absolute',
@@ -250,6 +272,7 @@ function Tile({
         )}
         {pill && (
           <div
+            aria-hidden
             style={{
               position: 'absolute',
               left: 0,
@@ -279,6 +302,7 @@ function Tile({
       </div>
       <div style={{ height: 6 }} />
       <div
+        aria-hidden
         style={{
           maxWidth: size + 8,
           height: 22,

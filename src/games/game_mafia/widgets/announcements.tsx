@@ -4,7 +4,8 @@
 // The numbers come from the host's clock through a ticker (four rebuilds a second of these
 // views alone); the flash's fade and beat run on an animation controller that writes opacity and
 // transform to the DOM on every tick, without a render.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { RefObject } from 'react';
 import type { SvgIconComponent } from '@mui/icons-material';
 import NightsStayIcon from '@mui/icons-material/NightsStay';
 import WbSunnyIcon from '@mui/icons-material/WbSunny';
@@ -92,7 +93,7 @@ function AnnouncementCount({
 }) {
   useOnChange(n >= 1 && n <= 3 ? n : null, () => haptics.medium());
   return (
-    <div style={{ height: 170, display: 'grid', placeItems: 'center' }}>
+    <div aria-hidden style={{ height: 170, display: 'grid', placeItems: 'center' }}>
       {n >= 1 && n <= 3 && (
         <Digit
           key={n}
@@ -202,21 +203,45 @@ export function flashIconColor(color: string): string {
   return luminance(color) > 0.4 ? '#000000' : '#FFFFFF';
 }
 
+/** How long after the flash comes the dock's panel has settled (its cross-fade is 250 ms). */
+const DOCK_SETTLE_MS = 300;
+
 export function MafiaTurnFlash({
   title,
   subtitle,
   icon: Icon,
   color,
+  clearOf,
+  top = 0,
 }: {
   title: string;
   subtitle: string;
   icon: SvgIconComponent;
   color: string;
+  /**
+   * The dock: the flash's words centre in the room above it, so they never lie over the same words
+   * in the dock's task box.
+   */
+  clearOf?: RefObject<HTMLElement | null>;
+  /** The room at the top the words keep clear of (the app bar). */
+  top?: number;
 }) {
   const c = useOwned(() => new AnimationController({ duration: FLASH_MS }));
   const [done, setDone] = useState(false);
+  const [below, setBelow] = useState(0);
   const root = useRef<HTMLDivElement>(null);
   const disc = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const measure = () => {
+      const dock = clearOf?.current;
+      const box = root.current?.getBoundingClientRect();
+      if (dock == null || box == null) return;
+      setBelow(Math.max(0, box.bottom - dock.getBoundingClientRect().top));
+    };
+    measure();
+    const t = setTimeout(measure, DOCK_SETTLE_MS);
+    return () => clearTimeout(t);
+  }, [clearOf]);
   useEffect(() => {
     const paint = () => {
       const v = c.value;
@@ -235,6 +260,8 @@ export function MafiaTurnFlash({
     <div
       ref={root}
       data-turn-flash={title}
+      // the phase's line says it to a screen reader
+      aria-hidden
       style={{
         position: 'absolute',
         inset: 0,
@@ -246,6 +273,9 @@ export function MafiaTurnFlash({
         justifyContent: 'center',
         textAlign: 'center',
         padding: 16,
+        paddingTop: 16 + top,
+        paddingBottom: 16 + below,
+        boxSizing: 'border-box',
         opacity: 0,
       }}
     >

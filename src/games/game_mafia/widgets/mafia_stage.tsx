@@ -16,6 +16,8 @@ import type { Strings } from '../../../orv_core/l10n/strings';
 import { BanterSeat } from '../../../orv_game_sdk/banter/banter_seat';
 import { LobbyStrings } from '../../../orv_core/l10n/strings/lobby';
 import { MafiaStrings } from '../../../orv_core/l10n/strings/mafia';
+import { SoundStrings } from '../../../orv_core/l10n/strings/sound';
+import { WerewolfStrings } from '../../../orv_core/l10n/strings/werewolf';
 import type { User } from '../../../orv_core/models/user';
 import type { SeatMedia } from '../../../orv_huddle/media/seat_media';
 import { LiveVideoCircle } from '../../../orv_huddle/widgets/live_video_circle';
@@ -114,6 +116,25 @@ export function selfRing(
   return { color, width: lit ? 4 : 2, lit };
 }
 
+/** A seat's tile as a screen reader reads it: the seat, then what the tile shows of it. */
+export function mafiaSeatReading(info: MafiaTileInfo, strings: Strings): string {
+  const t = MafiaStrings.of(strings);
+  const shows: string[] = [];
+  if (!info.alive) shows.push(t.mafiaSeatOut);
+  if (info.role != null) shows.push(t.mafiaRoleName(info.role));
+  if (info.onTrial) shows.push(t.mafiaOnTrial);
+  if (info.speaker) shows.push(t.mafiaSeatTalking);
+  if (info.silenced) shows.push(t.mafiaSeatSilenced);
+  if (info.votes > 0) shows.push(WerewolfStrings.of(strings).werewolfVotes(info.votes));
+  if (info.marks > 0) shows.push(t.mafiaSeatMarks(info.marks));
+  if (info.awakeMate) shows.push(t.mafiaSeatAwake);
+  if (info.challengeNext) shows.push(t.mafiaSeatChallengeNext);
+  else if (info.handUp) shows.push(t.mafiaSeatHandUp);
+  if (info.reaction != null) shows.push(info.reaction ? t.mafiaSeatAgrees : t.mafiaSeatDisagrees);
+  const seat = SoundStrings.of(strings).seatFace(info.name, info.seat);
+  return shows.length === 0 ? seat : t.mafiaLabelled(seat, t.mafiaList(shows));
+}
+
 /** Corner to corner, red, round caps. */
 export const paintCross = crossPainter(alpha(RED, 0.85));
 
@@ -209,6 +230,7 @@ function RoundBadge({
   return (
     <div
       data-badge={testId}
+      aria-hidden
       style={{
         position: 'absolute',
         width: d,
@@ -337,6 +359,9 @@ export function MafiaTile({
   return (
     <div
       {...gestures}
+      // A seat the board reads: its button inside, what it shows as the group's name.
+      role={info.pressLabel != null ? 'group' : undefined}
+      aria-label={info.pressLabel != null ? mafiaSeatReading(info, strings) : undefined}
       data-seat={info.seat}
       data-pickable={info.pickable ? 'true' : 'false'}
       data-selected={info.selected ? 'true' : 'false'}
@@ -355,6 +380,7 @@ export function MafiaTile({
             <BanterSeat id={info.user?.id ?? null} seat={info.seat} size={size} showRivalry>
               <div
                 data-ring={ring.color}
+                aria-hidden
                 style={{
                   ...ringedCircle(size, ring.width, ring.color, shadows.join(', ')),
                   transition: 'border-color 250ms, box-shadow 250ms, border-width 250ms',
@@ -376,6 +402,7 @@ export function MafiaTile({
             {!info.alive && (
               <div
                 data-dead=""
+                aria-hidden
                 style={{
                   position: 'absolute',
                   left: size / 4,
@@ -456,6 +483,7 @@ export function MafiaTile({
             {pill && (
               <div
                 data-keep-clear=""
+                aria-hidden
                 style={{
                   position: 'absolute',
                   left: '50%',
@@ -472,6 +500,7 @@ export function MafiaTile({
           <div
             data-name=""
             data-keep-clear=""
+            aria-hidden
             style={{
               marginTop: 6,
               maxWidth: size + 8,

@@ -14,11 +14,12 @@ import { GOLD, RED, WARM_GOLD, alpha, buttonForeground, roleColor, white } from 
 import { MafiaNews, NEWS_CARD_MS, mafiaNewsText, mafiaStatus, newsIsLarge } from './phase_banner';
 import { HostClock } from '../../../orv_game_sdk/widgets/table/host_clock';
 import { flipSide } from './role_card';
-import { setupChoices } from './setup_panel';
+import { MafiaSetupPanel, setupChoices } from './setup_panel';
 import { sampleTile } from '../help_art';
 
 const names = ['Sara', 'Reza', 'Mina', 'Ali', 'Nima', 'Leila'];
 const nameOf = (s: number) => names[s] ?? `P${s}`;
+const en = Strings.en;
 
 describe('fitting the stage', () => {
   it.each([
@@ -80,6 +81,41 @@ describe('the set-up panel', () => {
   it('gives no control to anyone but the captain', () => {
     const c = setup({ mafia: 2 }, 8, 3);
     expect([c.isCaptain, c.plusEnabled, c.minusEnabled]).toEqual([false, false, false]);
+  });
+
+  it.each([
+    ['the captain', 0],
+    ['a player waiting for the captain', 3],
+  ])('tells %s which choices are on, and what the steppers count', (_who, me) => {
+    const view = mafiaViewOf(
+      { phase: 'setup', me, settings: { talkSeconds: 180, counts: { mafia: 2, doctor: 1 } } },
+      8,
+    );
+    const r = render(
+      <MafiaSetupPanel
+        view={view}
+        captainName="Sara"
+        onSettings={() => {}}
+        onStart={() => {}}
+        strings={en}
+      />,
+    );
+    const pressed = (on: boolean) => r.queryAllByRole('button', { pressed: on }).map((b) => b.textContent);
+    expect(pressed(true)).toEqual(['3 min', 'Doctor']);
+    expect(pressed(false)).toEqual([
+      '1 min',
+      '2 min',
+      '4 min',
+      '5 min',
+      'Detective',
+      'Hitman',
+      'Doctor Lecter',
+      'Die-hard',
+      'Psychologist',
+    ]);
+    expect(r.getByRole('img', { name: 'Mafia: 2' })).toBeTruthy();
+    expect(r.getByRole('button', { name: 'One more of the mafia' })).toBeTruthy();
+    r.unmount();
   });
 });
 

@@ -10,6 +10,7 @@ import { OutcomeEffects } from '../../../orv_game_sdk/widgets/outcome';
 import type { Outcome } from '../../../orv_game_sdk/widgets/outcome';
 import { SeeEveryoneButton } from '../../../orv_game_sdk/widgets/table/table_chrome';
 import { Fit } from '../../../toolkit/fit';
+import { ReaderText } from '../../../toolkit/reader_text';
 import { MafiaRole } from '../engine/mafia_state';
 import type { MafiaView } from '../model/mafia_view';
 import {
@@ -121,9 +122,16 @@ export function MafiaResultOverlay({
                 minWidth: 0,
               }}
             >
+              <ReaderText>
+                {t.mafiaLabelled(
+                  nameOf(p.seat),
+                  t.mafiaList(p.alive ? [t.mafiaRoleName(role)] : [t.mafiaRoleName(role), t.mafiaSeatOut]),
+                )}
+              </ReaderText>
               <Fit>
                 <div
                   data-result-cell=""
+                  aria-hidden
                   style={{
                     display: 'flex',
                     flexDirection: 'column',

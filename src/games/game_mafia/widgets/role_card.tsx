@@ -265,7 +265,8 @@ export function MafiaRoleCard({
         cursor: role != null ? 'pointer' : 'default',
       }}
     >
-      <div ref={box} style={{ width, height: CARD_ASPECT * width }}>
+      {/* the cover's name says what the card shows */}
+      <div ref={box} aria-hidden style={{ width, height: CARD_ASPECT * width }}>
         <div style={side.face ? { transform: 'rotateY(180deg)' } : undefined}>
           <MafiaCardSide role={role} face={side.face} width={width} strings={strings} hint={side.hint} />
         </div>

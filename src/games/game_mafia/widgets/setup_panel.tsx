@@ -114,10 +114,13 @@ export function MafiaSetupPanel({
         key={label}
         data-role-chip={label}
         data-on={on ? 'true' : 'false'}
+        aria-pressed={on}
         icon={<Icon sx={{ fontSize: 18, color: `${on ? '#000' : GOLD} !important` }} />}
         label={label}
         disabled={!captain}
-        onClick={captain ? () => onSettings({ counts: make(on ? 0 : 1) }) : undefined}
+        // a button for everyone, so that it says whether it is on; only the captain's takes a press
+        clickable
+        onClick={() => captain && onSettings({ counts: make(on ? 0 : 1) })}
         sx={{
           background: on ? GOLD : black(0.54),
           color: on ? '#000' : '#fff',
@@ -159,9 +162,11 @@ export function MafiaSetupPanel({
             key={n}
             data-minutes={n}
             data-on={ch.minutes === n ? 'true' : 'false'}
+            aria-pressed={ch.minutes === n}
             label={JasoosStrings.of(strings).jasoosMinutes(n)}
             disabled={!captain}
-            onClick={captain ? () => onSettings({ talkSeconds: n * 60 }) : undefined}
+            clickable
+            onClick={() => captain && onSettings({ talkSeconds: n * 60 })}
             sx={{
               background: ch.minutes === n ? GOLD : black(0.54),
               color: ch.minutes === n ? '#000' : '#fff',
@@ -176,19 +181,24 @@ export function MafiaSetupPanel({
       <Label text={GameNameStrings.of(strings).mafia} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
         <Stepper
-          label="-"
+          label={t.mafiaMafiaFewer}
           data="minus"
           enabled={ch.minusEnabled}
           onTap={() => onSettings({ counts: ch.minus() })}
           icon={RemoveIcon}
         />
-        <div style={{ display: 'flex', gap: 4 }} data-mafia-count={c.mafia}>
+        <div
+          role="img"
+          aria-label={t.mafiaLabelled(GameNameStrings.of(strings).mafia, strings.digits(c.mafia))}
+          style={{ display: 'flex', gap: 4 }}
+          data-mafia-count={c.mafia}
+        >
           {Array.from({ length: c.mafia }, (_, i) => (
             <MafiaEmblem key={i} size={30} />
           ))}
         </div>
         <Stepper
-          label="+"
+          label={t.mafiaMafiaMore}
           data="plus"
           enabled={ch.plusEnabled}
           onTap={() => onSettings({ counts: ch.plus() })}

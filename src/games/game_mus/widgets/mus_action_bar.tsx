@@ -3,7 +3,11 @@
 // bet 2, bet 5 or more, which read as raises while a bet stands; órdago). It hands the chosen
 // answer to the screen as an action map; the discard's cards are added by the screen. The amount
 // dialog picks any bet from 2 to 40. The bar grows and shrinks over 200 ms as answers come and go.
-import { useState } from 'react';
+// An answer that cannot go yet (the discard with no card picked) stays in the Tab order, marked
+// unavailable, and a press by keys says why; after an answer made by keys the focus goes on to
+// the next answer once it is due.
+import { useEffect, useRef, useState } from 'react';
+import { usingKeys } from '../../../toolkit/focus_rescue';
 import type { JsonMap } from '../../../orv_core/models/json';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -17,6 +21,7 @@ import { GameNameStrings } from '../../../orv_core/l10n/strings/game_names';
 import { GeneralStrings } from '../../../orv_core/l10n/strings/general';
 import { MusStrings } from '../../../orv_core/l10n/strings/mus';
 import type { MusView } from '../model/mus_view';
+import { canDiscard } from '../derived_view_state';
 
 export type Tone = 'main' | 'plain' | 'hot';
 
@@ -25,6 +30,9 @@ const TONES: Readonly<Record<Tone, { bg: string; color: string; border: string }
   plain: { bg: 'rgba(0,0,0,0.45)', color: '#FFFFFF', border: '1px solid rgba(255,255,255,0.24)' },
   hot: { bg: '#C62828', color: '#FFFFFF', border: 'none' },
 };
+
+/** The look of an answer that cannot go yet. */
+const OFF = { bg: 'rgba(255,255,255,0.12)', color: 'rgba(255,255,255,0.38)' };
 
 export const MIN_BET = 2;
 export const MAX_BET = 40;
@@ -87,6 +95,7 @@ export function MusActionBar({
   strings,
   picked,
   onAction,
+  onRefused,
   overlays,
 }: {
   view: MusView;
@@ -94,19 +103,43 @@ export function MusActionBar({
   /** The number of cards picked to throw away. */
   picked: number;
   onAction: (action: JsonMap) => void;
+  /** A press by keys of an answer that cannot go yet: the screen says why. */
+  onRefused?: (key: string) => void;
   /** Where the amount dialog opens. */
   overlays: Pick<OverlayController, 'showDialog'>;
 }) {
   const buttons = barButtons(view, strings, picked);
-  const press = async (b: BarButton) => {
-    if (b.action === null) return;
+  const bar = useRef<HTMLDivElement>(null);
+  const keyed = useRef(false);
+  const press = async (b: BarButton, byKeys: boolean) => {
+    if (b.action === null) {
+      if (byKeys) onRefused?.(b.key);
+      return;
+    }
+    keyed.current = byKeys;
     if (b.action !== 'more') return onAction(b.action);
     const amount = await pickMusAmount(overlays, strings);
     if (amount != null) onAction({ type: 'envido', amount });
   };
+  // After an answer by keys, the next answer due takes the focus, unless the person moved it on.
+  const due = buttons.map((b) => b.key).join();
+  const discarding = canDiscard(view);
+  useEffect(() => {
+    if (!keyed.current || due === '') return;
+    keyed.current = false;
+    const at = document.activeElement;
+    const moved = at !== null && at !== document.body && at.closest('[data-fan-card]') === null;
+    if (!usingKeys() || moved) return;
+    // A discard starts at the hand, whose cards are picked first.
+    const next = discarding
+      ? document.querySelector<HTMLElement>('[data-testid="mus-hand"] [data-card-cover]')
+      : bar.current?.querySelector<HTMLElement>('button');
+    next?.focus();
+  }, [due, discarding]);
   return (
     <AnimatedSize ms={200}>
       <div
+        ref={bar}
         data-testid="mus-action-bar"
         style={{
           minHeight: buttons.length === 0 ? 4 : undefined,
@@ -127,23 +160,21 @@ export function MusActionBar({
               data-testid={`mus-act-${b.key}`}
               data-tone={b.tone}
               size="small"
-              disabled={off}
-              onClick={() => void press(b)}
+              aria-disabled={off ? 'true' : undefined}
+              disableTouchRipple={off}
+              // A click without a pointer's count comes from a key or an assistive tool.
+              onClick={(e) => void press(b, e.detail === 0)}
               sx={{
                 minWidth: 0,
                 px: 1.5,
                 textTransform: 'none',
                 fontWeight: 700,
                 borderRadius: 2,
-                bgcolor: t.bg,
-                color: t.color,
-                border: t.border,
-                '&:hover': { bgcolor: t.bg },
-                '&.Mui-disabled': {
-                  bgcolor: 'rgba(255,255,255,0.12)',
-                  color: 'rgba(255,255,255,0.38)',
-                  border: 'none',
-                },
+                bgcolor: off ? OFF.bg : t.bg,
+                color: off ? OFF.color : t.color,
+                border: off ? 'none' : t.border,
+                cursor: off ? 'default' : undefined,
+                '&:hover': { bgcolor: off ? OFF.bg : t.bg },
               }}
             >
               {b.label}
@@ -170,6 +201,7 @@ function AmountPicker({ strings, onDone }: { strings: Strings; onDone: (amount?:
       >
         <IconButton
           data-testid="mus-amount-less"
+          aria-label={m.musOneLess}
           disabled={amount <= MIN_BET}
           onClick={() => setAmount((a) => Math.max(MIN_BET, a - 1))}
           sx={{ color: '#FFFFFF' }}
@@ -178,12 +210,14 @@ function AmountPicker({ strings, onDone }: { strings: Strings; onDone: (amount?:
         </IconButton>
         <span
           data-testid="mus-amount-value"
+          aria-live="polite"
           style={{ fontSize: 32, fontWeight: 900, color: '#F0D67A', minWidth: 48, textAlign: 'center' }}
         >
           {strings.digits(amount)}
         </span>
         <IconButton
           data-testid="mus-amount-more"
+          aria-label={m.musOneMore}
           disabled={amount >= MAX_BET}
           onClick={() => setAmount((a) => Math.min(MAX_BET, a + 1))}
           sx={{ color: '#FFFFFF' }}

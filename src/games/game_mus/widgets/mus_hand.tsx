@@ -1,7 +1,7 @@
 // Three small pieces of the Mus screen: a seat's badge (mano or postre, what it has done and said,
 // its pares and juego declarations, and for the viewer's partner the partner's sign), the viewer's
 // own hand whose cards are tapped to pick the discard, and the hand-strength bars of the four
-// lances measured against the bot's reference hands.
+// lances measured against the bot's reference hands, each a meter for a screen reader.
 import type { ReactNode } from 'react';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import type { Animation } from '../../../toolkit/animation';
@@ -12,6 +12,7 @@ import { hasJuego, handPoints, sortHand } from '../engine/mus_cards';
 import { lancePercentile } from '../engine/mus_bot_odds';
 import type { MusView } from '../model/mus_view';
 import { LIGHT_GOLD, SpanishCard } from './spanish_card';
+import { ReaderText } from '../../../toolkit/reader_text';
 
 const DIM = 'rgba(255,255,255,0.38)';
 
@@ -21,16 +22,43 @@ function Chip({
   color,
   bold = false,
   testId,
+  reading,
 }: {
   text: string;
   bg: string;
   color: string;
   bold?: boolean;
   testId?: string;
+  /** What a screen reader hears in place of the chip's marks. */
+  reading?: string;
+}) {
+  return (
+    <>
+      {reading !== undefined && <ReaderText>{reading}</ReaderText>}
+      <ChipBox text={text} bg={bg} color={color} bold={bold} testId={testId} hidden={reading !== undefined} />
+    </>
+  );
+}
+
+function ChipBox({
+  text,
+  bg,
+  color,
+  bold,
+  testId,
+  hidden,
+}: {
+  text: string;
+  bg: string;
+  color: string;
+  bold: boolean;
+  testId?: string;
+  hidden: boolean;
 }) {
   return (
     <span
       data-testid={testId}
+      aria-hidden={hidden ? 'true' : undefined}
       style={{
         display: 'inline-block',
         maxWidth: 124,
@@ -97,6 +125,7 @@ export function MusSeatBadge({ view, seat, strings }: { view: MusView; seat: num
         key={key}
         testId={`decl-${key}-${seat}`}
         text={`${m.musLance(key)} ${on ? '✓' : '✗'}`}
+        reading={m.musDeclared(key, on)}
         bg={on ? 'rgba(0,0,0,0.54)' : 'rgba(0,0,0,0.26)'}
         color={on ? '#FFFFFF' : DIM}
       />,
@@ -167,7 +196,11 @@ export function MusHand({
         cardWidth={width}
         cardAspect={1.5}
         picking={{ picked: set, onPick: onTap }}
-        faceBuilder={(card, w) => <SpanishCard card={card} width={w} crossed={set.has(card)} />}
+        faceBuilder={(card, w) => (
+          <div aria-hidden="true">
+            <SpanishCard card={card} width={w} crossed={set.has(card)} />
+          </div>
+        )}
         cardName={(card) => m.musCardName(card)}
         strings={strings}
       />
@@ -193,7 +226,16 @@ function Bar({ label, value }: { label: string; value: number }) {
   const v = clamp01(value);
   return (
     // 64 wide with 4 beside it: a margin, so the bar keeps its width under border-box sizing.
-    <div data-testid="hint-bar" data-value={v.toFixed(3)} style={{ width: 64, margin: '0 4px' }}>
+    <div
+      data-testid="hint-bar"
+      data-value={v.toFixed(3)}
+      role="meter"
+      aria-label={label}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(v * 100)}
+      style={{ width: 64, margin: '0 4px' }}
+    >
       <div
         style={{
           fontSize: 10,

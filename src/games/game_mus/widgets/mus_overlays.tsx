@@ -15,6 +15,9 @@ import type { MusLanceRow, MusResult, MusView } from '../model/mus_view';
 import { teamScores } from './mus_top_bar';
 import { LIGHT_GOLD, SpanishCard } from './spanish_card';
 import { OURS, THEIRS } from './mus_tracker';
+import { CardStrings } from '../../../orv_core/l10n/strings/cards';
+import { ReaderText } from '../../../toolkit/reader_text';
+import { useSayOnChange } from '../../../orv_game_sdk/widgets/table/table_announcer';
 
 const DIMMED = 'rgba(255,255,255,0.38)';
 const GREEN_BOX = '#113222';
@@ -133,7 +136,10 @@ export function MusResultTable({
             >
               {nameOf(seat)}
             </span>
-            <span style={{ display: 'flex' }}>
+            <ReaderText>
+              {CardStrings.of(strings).cardList(sortHand(cards).map((c) => m.musCardName(c)))}
+            </ReaderText>
+            <span aria-hidden="true" style={{ display: 'flex' }}>
               {sortHand(cards).map((c) => (
                 <span key={c} style={{ padding: '0 1.5px' }}>
                   <SpanishCard card={c} width={26} />
@@ -253,7 +259,12 @@ export function MusHandResultOverlay({
   onContinue: () => void;
 }) {
   const g = GameStrings.of(strings);
+  const m = MusStrings.of(strings);
   const outcome = handOutcome(view, result);
+  const [mine, theirs] = pair(result.gained, view.myTeam);
+  useSayOnChange(
+    `${g.handOver}. ${m.musThisHand}: ${g.yourTeam} ${strings.plus(mine)} · ${g.opponents} ${strings.plus(theirs)}`,
+  );
   return (
     <MusResultLayer
       testId="mus-hand-result"
@@ -321,6 +332,7 @@ export function MusMatchOverlay({
           ? g.youWon
           : g.youLost;
   const end = endText(view.result, strings);
+  useSayOnChange([g.matchOver, headline, end].filter((t) => t !== null && t !== '—').join('. '));
   return (
     <MusResultLayer testId="mus-match-result" outcome={outcome} dim={0.82} big boxed={false} z={8}>
       <div style={{ color: LIGHT_GOLD, fontWeight: 700, fontSize: 18 }}>{g.matchOver}</div>

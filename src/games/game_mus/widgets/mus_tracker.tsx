@@ -66,6 +66,7 @@ export function MusLanceTracker({ view, strings }: { view: MusView; strings: Str
             key={lance}
             data-lance={lance}
             data-current={current ? 'true' : undefined}
+            aria-current={current ? 'step' : undefined}
             style={{
               display: 'flex',
               alignItems: 'center',

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { readingOf } from '../../testing/reading';
 import { Strings } from '../../../orv_core/l10n/strings';
 import type { JsonMap } from '../../../orv_core/models/json';
 import { MemoryPreferences } from '../../../platform/preferences';
@@ -76,9 +77,14 @@ describe('the action bar', () => {
 });
 
 describe('the seat badge', () => {
-  const badge = (v: MusView, seat: number) => {
+  /** What the badge shows, or with `read` what a screen reader hears of it. */
+  const badge = (v: MusView, seat: number, read = false) => {
     const r = render(<MusSeatBadge view={v} seat={seat} strings={en} />);
-    const text = r.container.textContent ?? '';
+    const copy = r.container.cloneNode(true) as HTMLElement;
+    // The readings are drawn nowhere: one pixel, clipped.
+    const readings = [...copy.querySelectorAll<HTMLElement>('span')].filter((e) => e.style.width === '1px');
+    if (!read) readings.forEach((e) => e.remove());
+    const text = read ? readingOf(copy) : (copy.textContent ?? '');
     r.unmount();
     return text;
   };
@@ -113,6 +119,7 @@ describe('the seat badge', () => {
       'Pares ✗',
       'Pares ✓',
     ]);
+    expect(badge(v, 1, true)).toBe('Mano Pares: no');
   });
 
   it('shows the partner’s sign on the partner only', () => {

@@ -1,10 +1,11 @@
 // The No Mercy board above the viewer's hand: the other seats' pods on the lobby's seat slots, the
 // centre pile (draw stack and discard), the turn pill and the viewer's own status pill, the
 // viewer's video ring and the media toggles, and the effects layer over it all.
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
 import { NoMercyStrings } from '../../../orv_core/l10n/strings/nomercy';
+import { ReaderStrings } from '../../../orv_core/l10n/strings/reader';
 import type { TableSummary } from '../../../orv_core/models/table';
 import type { User } from '../../../orv_core/models/user';
 import type { SeatMedia, TableMedia } from '../../../orv_huddle/media/seat_media';
@@ -17,7 +18,10 @@ import type { FxKey } from '../../../orv_game_sdk/widgets/table/fx_geometry';
 import { Aligned } from '../../../orv_game_sdk/widgets/table/aligned';
 import { TableSeatPod } from '../../../orv_game_sdk/widgets/table/seat_pod';
 import { SelfVideoRing } from '../../../orv_game_sdk/widgets/table/table_chrome';
+import { ReaderText } from '../../../toolkit/reader_text';
+import { listText } from '../../../orv_core/l10n/list_text';
 import type { NoMercyView } from '../model/nomercy_view';
+import { pileReading } from '../nomercy_reader';
 import { GOLD, NoMercyCardBack, NoMercyCardFace, PALE_GOLD, WARN_RED, noMercyColor } from './nomercy_card';
 
 const mod = (n: number, m: number) => ((n % m) + m) % m;
@@ -106,7 +110,8 @@ function badgeFor(view: NoMercyView, seat: number, strings: Strings): ReactNode 
           data-testid={`nm-count-${seat}`}
           style={{ fontSize: 12, fontWeight: 700, color: countColor(count) }}
         >
-          {strings.digits(count)}
+          <span aria-hidden="true">{strings.digits(count)}</span>
+          <ReaderText>{ReaderStrings.of(strings).cardsHeld(count)}</ReaderText>
         </span>
       </div>
       {count === 1 && view.phase !== 'hand-over' && (
@@ -142,20 +147,13 @@ export interface NoMercyCenterPileProps {
   strings: Strings;
 }
 
-/** Read out, not drawn. */
-const unseen: CSSProperties = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clipPath: 'inset(50%)',
-  whiteSpace: 'nowrap',
-};
-
 export function NoMercyCenterPile(p: NoMercyCenterPileProps) {
   const n = NoMercyStrings.of(p.strings);
   const frame = p.activeColor === null ? 'rgba(255,255,255,0.24)' : noMercyColor(p.activeColor);
   const tap = () => (p.canDraw ? p.onDraw() : p.onRefused?.());
+  // Named by what a press does and how many cards are left; marked unavailable while it cannot draw.
+  const pileCount = n.nmDrawPile(p.drawCount);
+  const pile = pileReading({ top: p.top, activeColor: p.activeColor }, p.strings);
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 18 }}>
       <div
@@ -177,8 +175,6 @@ export function NoMercyCenterPile(p: NoMercyCenterPileProps) {
           alignItems: 'center',
         }}
       >
-        {/* Named by what it shows ("Draw", "+n Take +n"), and while it cannot draw by a word read out first. */}
-        {!p.canDraw && <span style={unseen}>{`${n.nmDraw} `}</span>}
         <div
           ref={p.stockKey.ref}
           style={{
@@ -199,7 +195,11 @@ export function NoMercyCenterPile(p: NoMercyCenterPileProps) {
           </div>
           {p.pendingDraw > 0 && (
             // Its top right corner 10 px outside the stack's.
-            <div data-testid="nm-stock-pending" style={{ position: 'absolute', right: -10, top: -10 }}>
+            <div
+              data-testid="nm-stock-pending"
+              aria-hidden="true"
+              style={{ position: 'absolute', right: -10, top: -10 }}
+            >
               <NoMercyPendingBadge count={p.pendingDraw} />
             </div>
           )}
@@ -213,12 +213,17 @@ export function NoMercyCenterPile(p: NoMercyCenterPileProps) {
             color: p.canDraw ? PALE_GOLD : 'rgba(255,255,255,0.54)',
           }}
         >
-          {p.canDraw
-            ? p.pendingDraw > 0
-              ? n.nmTake(p.pendingDraw)
-              : n.nmDraw
-            : p.strings.digits(p.drawCount)}
+          {p.canDraw ? (
+            p.pendingDraw > 0 ? (
+              n.nmTake(p.pendingDraw)
+            ) : (
+              n.nmDraw
+            )
+          ) : (
+            <span aria-hidden="true">{p.strings.digits(p.drawCount)}</span>
+          )}
         </div>
+        <ReaderText>{listText(p.strings, p.canDraw ? ['', pileCount] : [n.nmDraw, pileCount])}</ReaderText>
       </div>
       <div
         data-testid="nm-discard"
@@ -231,7 +236,8 @@ export function NoMercyCenterPile(p: NoMercyCenterPileProps) {
           transition: 'border-color 300ms, box-shadow 300ms',
         }}
       >
-        <div ref={p.pileKey.ref} style={{ position: 'relative', width: 64, height: 92.8 }}>
+        {pile !== null && <ReaderText testId="nm-pile-reading">{pile}</ReaderText>}
+        <div aria-hidden="true" ref={p.pileKey.ref} style={{ position: 'relative', width: 64, height: 92.8 }}>
           {p.top !== null && (
             <CrossFade id={`${p.top}:${p.activeColor ?? ''}`} ms={180}>
               <NoMercyCardFace card={p.top} width={64} color={p.top.startsWith('W') ? p.activeColor : null} />

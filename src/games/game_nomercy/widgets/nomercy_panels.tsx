@@ -6,11 +6,14 @@ import RotateRightIcon from '@mui/icons-material/RotateRight';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import CasinoIcon from '@mui/icons-material/Casino';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { ReaderText } from '../../../toolkit/reader_text';
+import { useFocusOnOpen } from '../../../orv_game_sdk/widgets/table/result_keys';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
 import { NoMercyStrings } from '../../../orv_core/l10n/strings/nomercy';
 import { PokerStrings } from '../../../orv_core/l10n/strings/poker';
+import { ReaderStrings } from '../../../orv_core/l10n/strings/reader';
 import { Fit } from '../../../toolkit/fit';
 import { SlideNumber } from '../../../orv_game_sdk/widgets/effects';
 import { CardTopBar, PANEL_BAR_BOX, Tip } from '../../../orv_game_sdk/widgets/table/card_top_bar';
@@ -41,7 +44,7 @@ const turnBack = {
  * The direction of play as an arrow turning with or against the clock. When it flips, the new
  * arrow comes in with one full turn while the old one turns back as it goes.
  */
-export function NoMercyDirectionBadge({ direction }: { direction: number }) {
+export function NoMercyDirectionBadge({ direction, strings }: { direction: number; strings: Strings }) {
   const dir = direction < 0 ? -1 : 1;
   const [shown, setShown] = useState({ dir, leaving: null as number | null, flips: 0 });
   if (shown.dir !== dir) setShown({ dir, leaving: shown.dir, flips: shown.flips + 1 });
@@ -67,6 +70,9 @@ export function NoMercyDirectionBadge({ direction }: { direction: number }) {
         padding: '4px 6px',
       }}
     >
+      <ReaderText>
+        {dir < 0 ? NoMercyStrings.of(strings).nmAnticlockwise : NoMercyStrings.of(strings).nmClockwise}
+      </ReaderText>
       {leaving !== null &&
         (() => {
           const Gone = icon(leaving);
@@ -129,7 +135,7 @@ export function NoMercyTopBar({
             </div>
           </Fit>
         </div>,
-        <NoMercyDirectionBadge key="direction" direction={view.direction} />,
+        <NoMercyDirectionBadge key="direction" direction={view.direction} strings={strings} />,
         ...(view.pendingDraw > 0 ? [<NoMercyPendingBadge key="pending" count={view.pendingDraw} />] : []),
       ]}
     </CardTopBar>
@@ -156,8 +162,10 @@ export function NoMercySwapPanel({
   handCounts: readonly number[];
   onChoose: (seat: number) => void;
 }) {
+  const panel = useRef<HTMLDivElement>(null);
+  useFocusOnOpen(panel, 'swap');
   return (
-    <div data-testid="nm-swap-panel" style={{ ...panelBox, padding: '14px 12px 10px' }}>
+    <div ref={panel} data-testid="nm-swap-panel" style={{ ...panelBox, padding: '14px 12px 10px' }}>
       <div style={{ color: PALE_GOLD, fontSize: 16, fontWeight: 700, marginBottom: 6 }}>
         {NoMercyStrings.of(strings).nmSwapWith}
       </div>
@@ -166,6 +174,7 @@ export function NoMercySwapPanel({
           focusRipple
           key={s}
           data-testid={`nm-swap-${s}`}
+          aria-label={`${nameAt(s)}, ${ReaderStrings.of(strings).cardsHeld(handCounts[s] ?? 0)}`}
           onClick={() => onChoose(s)}
           sx={{
             width: '100%',
@@ -195,8 +204,11 @@ export function NoMercyRoulettePanel({
   strings: Strings;
   onPick: (color: string) => void;
 }) {
+  const panel = useRef<HTMLDivElement>(null);
+  useFocusOnOpen(panel, 'roulette');
   return (
     <div
+      ref={panel}
       data-testid="nm-roulette-panel"
       style={{
         ...panelBox,

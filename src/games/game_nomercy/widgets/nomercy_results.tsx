@@ -1,12 +1,17 @@
 // The two No Mercy results: the hand's (who won and how, every seat with its total, its knock-out
 // and the cards it was left holding; Continue) and the match's (the winner and the buttons).
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import FlagIcon from '@mui/icons-material/Flag';
 import SentimentDissatisfiedIcon from '@mui/icons-material/SentimentDissatisfied';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { DominoStrings } from '../../../orv_core/l10n/strings/domino';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
+import { listText } from '../../../orv_core/l10n/list_text';
+import { NoMercyStrings } from '../../../orv_core/l10n/strings/nomercy';
+import { useFocusOnOpen, useGateWarning } from '../../../orv_game_sdk/widgets/table/result_keys';
+import { useSayOnChange } from '../../../orv_game_sdk/widgets/table/table_announcer';
+import { handResultSaid } from '../nomercy_reader';
 import type { Outcome } from '../../../orv_game_sdk/widgets/outcome';
 import { ContinueOrWait, ResultLayer } from '../../../orv_game_sdk/widgets/table/result_layer';
 import { SCRIM_FACE_ROOM } from '../../../orv_game_sdk/widgets/table/scrim';
@@ -96,10 +101,17 @@ function SeatLine({
       {cards.length > 0 && (
         <div
           dir="ltr"
+          role="img"
+          aria-label={listText(
+            strings,
+            cards.map((c) => NoMercyStrings.of(strings).nmCardName(c)),
+          )}
           style={{ marginTop: 2, display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 2 }}
         >
           {cards.slice(0, SHOWN_CARDS).map((c, i) => (
-            <NoMercyCardFace key={i} card={c} width={18} />
+            <span key={i} aria-hidden="true" style={{ display: 'flex' }}>
+              <NoMercyCardFace card={c} width={18} />
+            </span>
           ))}
           {cards.length > SHOWN_CARDS && (
             <span
@@ -159,6 +171,11 @@ export function NoMercyHandResultOverlay({
   const outcome = outcomeFor(result.winner, view.seat);
   const won = outcome === 'won';
   const lang = strings.lang;
+  const foot = useRef<HTMLDivElement>(null);
+  const key = `${view.scores.join(',')}:${result.winner}`;
+  useSayOnChange(handResultSaid(result, view, nameAt, strings));
+  useFocusOnOpen(foot, view.isWatcher ? null : key);
+  useGateWarning(view.isWatcher ? null : key, !ready);
   return (
     <ResultLayer testId="nm-hand-result" outcome={outcome}>
       {column(
@@ -205,15 +222,17 @@ export function NoMercyHandResultOverlay({
           {!view.isWatcher && (
             <>
               <div style={{ height: 20 }} />
-              <ContinueOrWait
-                ready={ready}
-                waitingCount={waitingCount}
-                onContinue={onContinue}
-                accent={GOLD}
-                strings={strings}
-                testIds={{ continue: 'nm-continue', waiting: 'nm-waiting' }}
-                look={{ gap: 10, color: dull, fontSize: 14 }}
-              />
+              <div ref={foot}>
+                <ContinueOrWait
+                  ready={ready}
+                  waitingCount={waitingCount}
+                  onContinue={onContinue}
+                  accent={GOLD}
+                  strings={strings}
+                  testIds={{ continue: 'nm-continue', waiting: 'nm-waiting' }}
+                  look={{ gap: 10, color: dull, fontSize: 14 }}
+                />
+              </div>
             </>
           )}
         </>,
@@ -247,6 +266,9 @@ export function NoMercyMatchResultOverlay({
       : view.matchWinner !== null
         ? nameAt(view.matchWinner)
         : null;
+  const actions = useRef<HTMLDivElement>(null);
+  useSayOnChange([g.matchOver, headline].filter((x) => x !== null).join('. '));
+  useFocusOnOpen(actions, 'match');
   return (
     <ResultLayer testId="nm-match-result" outcome={outcome} isMatch>
       {column(
@@ -278,7 +300,9 @@ export function NoMercyMatchResultOverlay({
             />
           ))}
           <div style={{ height: 24 }} />
-          <MatchOverActions onSeeEveryone={onSeeEveryone} onBackToHome={onHome} strings={strings} />
+          <div ref={actions}>
+            <MatchOverActions onSeeEveryone={onSeeEveryone} onBackToHome={onHome} strings={strings} />
+          </div>
         </>,
       )}
     </ResultLayer>

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Strings } from '../../../orv_core/l10n/strings';
 import { NoMercyHandResultView } from '../model/nomercy_view';
@@ -9,8 +10,12 @@ import { NoMercyHandResultOverlay, NoMercyMatchResultOverlay, noteText, winnerNo
 import { NoMercyCenterPile } from './nomercy_board';
 import { DIRECTION_TURN_MS, NoMercyDirectionBadge } from './nomercy_panels';
 import { FxKey } from '../../../orv_game_sdk/widgets/table/fx_geometry';
+import { rigsPerTest } from '../../../orv_game_sdk/widgets/table/testing/table_rig';
 
 afterEach(cleanup);
+const rigs = rigsPerTest();
+/** Results render inside a table's services, where they say their lines. */
+const atTable = (ui: ReactNode) => rigs.make().renderBare(ui);
 
 const q = (c: Element, sel: string) => c.querySelector<HTMLElement>(sel);
 
@@ -85,7 +90,7 @@ describe('No Mercy results', () => {
       onContinue: () => undefined,
       waitingCount: 2,
     };
-    const c = render(<NoMercyHandResultOverlay {...props} ready={false} />).container;
+    const c = atTable(<NoMercyHandResultOverlay {...props} ready={false} />).container;
     expect(c.textContent).toContain('You won! 🏆');
     expect(c.textContent).toContain('+280 points');
     expect([
@@ -96,12 +101,12 @@ describe('No Mercy results', () => {
     expect(q(c, '[data-testid="nm-line-1"]')!.querySelectorAll('[data-nm-card]')).toHaveLength(12);
     expect(q(c, '[data-testid="nm-more-1"]')!.textContent).toBe('+3');
     cleanup();
-    const w = render(<NoMercyHandResultOverlay {...props} ready />).container;
+    const w = atTable(<NoMercyHandResultOverlay {...props} ready />).container;
     expect(q(w, '[data-testid="nm-waiting"]')!.textContent).toContain('Waiting for 2 more players…');
   });
 
   it('shows a lost match with the flag, the winner marked, and both buttons', () => {
-    const c = render(
+    const c = atTable(
       <NoMercyMatchResultOverlay
         view={view({ phase: 'match-over', matchWinner: 1 })}
         nameAt={names}
@@ -125,7 +130,7 @@ describe('No Mercy results', () => {
     'tells %s of the match and the hand its own outcome, a watcher none',
     (_who, seat, outcome, headline, cont) => {
       const watcherNames = (s: number) => ['Sara', 'Ann', 'Bob'][s];
-      const match = render(
+      const match = atTable(
         <NoMercyMatchResultOverlay
           view={view({ seat, phase: 'match-over', matchWinner: 1 })}
           nameAt={seat < 0 ? watcherNames : names}
@@ -137,7 +142,7 @@ describe('No Mercy results', () => {
       expect(q(match, '[data-outcome]')!.dataset.outcome).toBe(outcome);
       expect(q(match, '[data-testid="nm-match-headline"]')!.textContent).toBe(headline);
       cleanup();
-      const hand = render(
+      const hand = atTable(
         <NoMercyHandResultOverlay
           result={new NoMercyHandResultView(1, 80, [], [['R1'], [], ['B2']])}
           view={view({ seat })}
@@ -160,13 +165,13 @@ describe('No Mercy badges', () => {
 
   it('turns the direction badge: the new arrow comes in while the old one turns back and goes', async () => {
     vi.useFakeTimers();
-    const r = render(<NoMercyDirectionBadge direction={1} />);
+    const r = render(<NoMercyDirectionBadge direction={1} strings={Strings.en} />);
     const badge = () => q(r.container, '[data-testid="nm-direction"]')!;
     const leaving = () => q(r.container, '[data-testid="nm-direction-leaving"]');
     const icon = (el: Element | null) =>
       (el?.matches('svg') ? el : el?.querySelector('svg'))?.getAttribute('data-testid');
     expect([icon(badge().lastElementChild), leaving()]).toEqual(['RotateRightIcon', null]);
-    r.rerender(<NoMercyDirectionBadge direction={-1} />);
+    r.rerender(<NoMercyDirectionBadge direction={-1} strings={Strings.en} />);
     expect(badge().dataset.direction).toBe('-1');
     expect(icon(leaving())).toBe('RotateRightIcon');
     expect(icon(badge().lastElementChild)).toBe('RotateLeftIcon');

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { MoveSettlement } from '../../../orv_core/state/local_link';
 import { PokerView } from '../model/poker_view';
 import { PokerActionBar } from './poker_action_bar';
+import { FocusRescue } from '../../../toolkit/focus_rescue';
 
 afterEach(cleanup);
 
@@ -120,6 +121,26 @@ describe('the action bar', () => {
     });
     expect(getByText('Check').closest('button')!.disabled).toBe(false);
     expect(r.failures).toEqual([error]);
+  });
+
+  it.each<[string, Parameters<typeof view>[0], string | null]>([
+    ['on its check', {}, 'Check'],
+    [
+      'on its call facing a bet',
+      { pot: 30, bets: [0, 10], stack: 100, toCall: 10, minRaiseTo: 20 },
+      'Call 10',
+    ],
+  ])('opens a keyboard user’s turn %s, never on the fold', (_what, o, focused) => {
+    const rescue = new FocusRescue(document.body);
+    try {
+      fireEvent.keyDown(document.body, { key: 'Tab' });
+      const r = rig();
+      const { rerender } = render(<PokerActionBar view={view({ ...o, turn: 1 })} {...r.props} />);
+      rerender(<PokerActionBar view={view(o)} {...r.props} />);
+      expect(document.activeElement?.textContent).toBe(focused);
+    } finally {
+      rescue.dispose();
+    }
   });
 
   it('shows only Fold and Check to a seat without chips', () => {

@@ -2,7 +2,8 @@
 // raise with the amount slider and its two presets, all-in. It draws nothing off turn. One press
 // locks every button until the next view comes; a move that failed or was given up unlocks them
 // at once and says so. The texts are the same English in every language.
-import { useId, useState } from 'react';
+import { useId, useLayoutEffect, useRef, useState } from 'react';
+import { focusForKeys } from '../../../toolkit/focus_rescue';
 import Button from '@mui/material/Button';
 import Slider from '@mui/material/Slider';
 import type { MoveSettlement } from '../../../orv_core/state/local_link';
@@ -42,6 +43,11 @@ export function PokerActionBar(p: PokerActionBarProps) {
   const n = actionBarNumbers(view);
   const chosen = n.canRaise ? clampTotal(n, amount ?? n.lowest) : amount;
   if (n.canRaise && chosen !== amount) setAmount(chosen);
+  // A keyboard user's turn starts on its check or call, never on the fold.
+  const safe = useRef<HTMLButtonElement | null>(null);
+  useLayoutEffect(() => {
+    if (view.isMyTurn) focusForKeys(safe.current);
+  }, [view.isMyTurn]);
   if (!view.isMyTurn) return null;
   const sent = sentOn === view;
 
@@ -170,6 +176,7 @@ export function PokerActionBar(p: PokerActionBarProps) {
         {buttons.map((b) => (
           <Button
             key={b.id}
+            ref={b.id === 'check' || b.id === 'call' ? safe : undefined}
             variant={b.filled ? 'contained' : 'outlined'}
             data-testid={`act-${b.id}`}
             disabled={sent}

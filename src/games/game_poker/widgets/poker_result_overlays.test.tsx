@@ -1,5 +1,7 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render } from '@testing-library/react';
+import { cleanup, fireEvent } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { rigsPerTest } from '../../../orv_game_sdk/widgets/table/testing/table_rig';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Strings } from '../../../orv_core/l10n/strings';
 import { PokerHandResult, PokerPot, PokerShownHand, PokerView } from '../model/poker_view';
@@ -19,6 +21,9 @@ vi.mock('../../../orv_game_sdk/widgets/outcome', () => ({
 }));
 
 afterEach(cleanup);
+const rigs = rigsPerTest();
+/** Results render inside a table's services, where they say their lines. */
+const render = (ui: ReactNode) => rigs.make().renderBare(ui);
 
 const BOARD = ['AS', 'AH', 'KD', '7C', '2S'];
 

@@ -2,8 +2,14 @@
 // Continue, the match's (who holds every chip) with the end-of-match buttons, and the viewer's own
 // going out while the others play on, with the way to watch them or to leave. They lie over the
 // whole screen, hold no state and play the outcome effects once when first shown.
+import { useRef } from 'react';
 import Button from '@mui/material/Button';
 import type { Strings } from '../../../orv_core/l10n/strings';
+import { listText } from '../../../orv_core/l10n/list_text';
+import { CardStrings } from '../../../orv_core/l10n/strings/cards';
+import { useFocusOnOpen, useGateWarning } from '../../../orv_game_sdk/widgets/table/result_keys';
+import { useSayOnChange } from '../../../orv_game_sdk/widgets/table/table_announcer';
+import { handResultSaid } from '../poker_reader';
 import { BlackjackStrings } from '../../../orv_core/l10n/strings/blackjack';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
 import { PokerStrings } from '../../../orv_core/l10n/strings/poker';
@@ -33,27 +39,41 @@ export function winnerNames(winners: readonly number[], nameOf: (seat: number) =
   return winners.map(nameOf).join(strings.rtl ? ' و ' : ' & ');
 }
 
+/** A row of cards, read out as one picture named by its cards when `strings` are given. */
 export function CardRow({
   cards,
   width,
   highlight,
   gap = 2,
+  strings,
 }: {
   cards: readonly string[];
   width: number;
   highlight: ReadonlySet<string>;
   gap?: number;
+  strings?: Strings;
 }) {
+  const named =
+    strings === undefined
+      ? {}
+      : {
+          role: 'img',
+          'aria-label': listText(
+            strings,
+            cards.map((c) => CardStrings.of(strings).cardName(c)),
+          ),
+        };
   return (
-    <div style={{ display: 'flex', gap, direction: 'ltr' }}>
+    <div {...named} style={{ display: 'flex', gap, direction: 'ltr' }}>
       {cards.map((c) => (
-        <CardFace
-          key={c}
-          card={c}
-          width={width}
-          highlighted={highlight.has(c)}
-          dimmed={highlight.size > 0 && !highlight.has(c)}
-        />
+        <div key={c} aria-hidden={strings === undefined ? undefined : 'true'} style={{ display: 'flex' }}>
+          <CardFace
+            card={c}
+            width={width}
+            highlighted={highlight.has(c)}
+            dimmed={highlight.size > 0 && !highlight.has(c)}
+          />
+        </div>
       ))}
     </div>
   );
@@ -99,6 +119,11 @@ export function PokerHandResultOverlay({
   const tap = () => {
     if (!ready && !bystander) onReady();
   };
+  const foot = useRef<HTMLDivElement>(null);
+  const key = `${view.scores.join(',')}:${view.dealerButton}:${deciding}`;
+  useSayOnChange(handResultSaid(result, nameOf, strings));
+  useFocusOnOpen(foot, bystander ? null : key);
+  useGateWarning(bystander || deciding ? null : key, !ready);
   return (
     <div data-testid="hand-result" data-outcome={outcome ?? 'none'} style={cover(0.7)} onClick={tap}>
       <div
@@ -123,7 +148,7 @@ export function PokerHandResultOverlay({
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
             <span style={{ fontSize: 11, color: dim }}>{p.pkCommunity}</span>
             <div data-testid="result-board">
-              <CardRow cards={view.board} width={34} highlight={boardHighlight} />
+              <CardRow cards={view.board} width={34} highlight={boardHighlight} strings={strings} />
             </div>
           </div>
         )}
@@ -148,7 +173,7 @@ export function PokerHandResultOverlay({
                     >
                       {nameOf(h.seat)}
                     </span>
-                    <CardRow cards={h.cards} width={30} highlight={new Set(h.best)} />
+                    <CardRow cards={h.cards} width={30} highlight={new Set(h.best)} strings={strings} />
                     <span
                       style={{
                         flex: 1,
@@ -185,25 +210,27 @@ export function PokerHandResultOverlay({
           </div>
         ))}
         {!bystander && (
-          <Button
-            variant="contained"
-            data-testid={ready ? 'waiting-others' : 'continue'}
-            disabled={ready}
-            onClick={(e) => {
-              e.stopPropagation();
-              tap();
-            }}
-            sx={{
-              bgcolor: DEEP_GOLD,
-              color: '#000000',
-              fontWeight: 800,
-              textTransform: 'none',
-              '&:hover': { bgcolor: DEEP_GOLD },
-              '&.Mui-disabled': { bgcolor: 'rgba(212,175,55,0.35)', color: 'rgba(0,0,0,0.7)' },
-            }}
-          >
-            {ready ? g.waitingForOthers(waiting) : g.continueLabel}
-          </Button>
+          <div ref={foot} style={{ display: 'contents' }}>
+            <Button
+              variant="contained"
+              data-testid={ready ? 'waiting-others' : 'continue'}
+              disabled={ready}
+              onClick={(e) => {
+                e.stopPropagation();
+                tap();
+              }}
+              sx={{
+                bgcolor: DEEP_GOLD,
+                color: '#000000',
+                fontWeight: 800,
+                textTransform: 'none',
+                '&:hover': { bgcolor: DEEP_GOLD },
+                '&.Mui-disabled': { bgcolor: 'rgba(212,175,55,0.35)', color: 'rgba(0,0,0,0.7)' },
+              }}
+            >
+              {ready ? g.waitingForOthers(waiting) : g.continueLabel}
+            </Button>
+          </div>
         )}
         {outcome !== null && <OutcomeEffects outcome={outcome} big={false} />}
       </div>
@@ -223,6 +250,9 @@ function EndStage(p: {
   onSeeEveryone: () => void;
   onHome: () => void;
 }) {
+  const actions = useRef<HTMLDivElement>(null);
+  useSayOnChange([p.title, p.headline, p.winner, p.chips].filter((x) => x !== null && x !== '—').join('. '));
+  useFocusOnOpen(actions, p.testId);
   return (
     <div data-testid={p.testId} data-outcome={p.outcome ?? 'none'} style={cover(0.82)}>
       <div
@@ -236,7 +266,9 @@ function EndStage(p: {
           </div>
         )}
         {p.chips !== null && <div style={{ color: dim }}>{p.chips}</div>}
-        <MatchOverActions onSeeEveryone={p.onSeeEveryone} onBackToHome={p.onHome} strings={p.strings} />
+        <div ref={actions}>
+          <MatchOverActions onSeeEveryone={p.onSeeEveryone} onBackToHome={p.onHome} strings={p.strings} />
+        </div>
       </div>
       {p.outcome !== null && <OutcomeEffects outcome={p.outcome} big />}
     </div>

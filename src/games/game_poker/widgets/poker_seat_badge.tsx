@@ -2,6 +2,7 @@
 // and a status word. The figures are in the language's digits; the words are the same English
 // in every language.
 import { CardBackStack } from '../../../orv_game_sdk/widgets/card_face';
+import { ReaderText } from '../../../toolkit/reader_text';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { SlideNumber } from '../../../orv_game_sdk/widgets/effects';
 import { DEEP_GOLD, LIGHT_GOLD } from './poker_chip_token';
@@ -15,6 +16,8 @@ export interface PokerSeatBadgeProps {
   hiddenCards: number;
   /** For the figures' digits. */
   strings: Strings;
+  /** What a screen reader hears of the badge, in the person's language; the drawn badge is not read. */
+  reading?: string;
 }
 
 /** "Out" over "All-in" over "Folded"; none for a seat still in the hand with chips. */
@@ -32,13 +35,23 @@ export function PokerSeatBadge(p: PokerSeatBadgeProps) {
       data-testid="seat-badge"
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, color: '#FFFFFF' }}
     >
-      {p.hiddenCards >= 1 && <CardBackStack count={p.hiddenCards} width={14} />}
-      <span data-testid="seat-stack" style={{ fontWeight: 700, fontSize: 13 }}>
+      {p.reading !== undefined && <ReaderText testId="seat-reading">{p.reading}</ReaderText>}
+      {p.hiddenCards >= 1 && (
+        <span aria-hidden={p.reading !== undefined ? 'true' : undefined} style={{ display: 'flex' }}>
+          <CardBackStack count={p.hiddenCards} width={14} />
+        </span>
+      )}
+      <span
+        data-testid="seat-stack"
+        aria-hidden={p.reading !== undefined ? 'true' : undefined}
+        style={{ fontWeight: 700, fontSize: 13 }}
+      >
         <SlideNumber value={p.stack} />
       </span>
       {p.bet > 0 && (
         <span
           data-testid="seat-bet"
+          aria-hidden={p.reading !== undefined ? 'true' : undefined}
           style={{
             padding: '0 6px',
             borderRadius: 8,
@@ -56,6 +69,7 @@ export function PokerSeatBadge(p: PokerSeatBadgeProps) {
       {status !== null && (
         <span
           data-testid="seat-status"
+          aria-hidden={p.reading !== undefined ? 'true' : undefined}
           style={{
             fontSize: 11,
             fontWeight: 800,

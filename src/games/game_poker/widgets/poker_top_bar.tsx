@@ -69,7 +69,12 @@ export function PokerTopBar({
             <Tooltip title="Pot">
               <MonetizationOnIcon sx={{ fontSize: 20, color: LIGHT_GOLD }} />
             </Tooltip>
-            <span data-testid="top-pot" style={{ color: LIGHT_GOLD, fontSize: 24, fontWeight: 900 }}>
+            {/* The pot is read on the board, by its pill. */}
+            <span
+              data-testid="top-pot"
+              aria-hidden="true"
+              style={{ color: LIGHT_GOLD, fontSize: 24, fontWeight: 900 }}
+            >
               <SlideNumber value={view.pot} />
             </span>
           </div>

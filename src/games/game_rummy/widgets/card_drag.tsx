@@ -1,6 +1,7 @@
 // Dragging cards out of the rummy hand: a drag carries a list of cards, follows the finger with
 // a fan of at most eight of them, lights the drop target under it that would take them (a meld,
 // or the pile for one card) and hands them to that target when let go.
+import { createPortal } from 'react-dom';
 import { ChangeNotifier, useListenable } from '../../../toolkit/change_notifier';
 import { RummyCard } from './rummy_card';
 
@@ -78,13 +79,16 @@ export class CardDrag extends ChangeNotifier {
   }
 }
 
-/** What follows the finger: the first eight cards, each 0.4 of a card further along. */
+/**
+ * What follows the finger: the first eight cards, each 0.4 of a card further along; laid on the
+ * page's body, where the finger's window point is its own (the board's box holds fixed pieces).
+ */
 export function DragFeedback({ drag }: { drag: CardDrag }) {
   useListenable(drag);
   if (drag.cards === null) return null;
   const w = drag.width;
   const shown = drag.cards.slice(0, 8);
-  return (
+  return createPortal(
     <div
       data-testid="rummy-drag"
       dir="ltr"
@@ -103,6 +107,7 @@ export function DragFeedback({ drag }: { drag: CardDrag }) {
           <RummyCard card={c} width={w} selected />
         </div>
       ))}
-    </div>
+    </div>,
+    document.body,
   );
 }

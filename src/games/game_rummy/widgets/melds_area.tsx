@@ -7,13 +7,24 @@ import type { AnimationController } from '../../../toolkit/animation';
 import { Curves } from '../../../toolkit/curves';
 import { usePointerGesture } from '../../../toolkit/pointer_gesture';
 import type { Strings } from '../../../orv_core/l10n/strings';
+import { listText } from '../../../orv_core/l10n/list_text';
+import { CardStrings } from '../../../orv_core/l10n/strings/cards';
 import { RummyStrings } from '../../../orv_core/l10n/strings/rummy';
+import { isJoker } from '../engine/rummy_cards';
 import type { FxKey } from '../../../orv_game_sdk/widgets/table/fx_geometry';
 import { useTickPaint } from '../../../orv_game_sdk/widgets/table/fx/use_tick_paint';
 import type { Meld } from '../engine/rummy_melds';
 import { CardCover } from '../../../orv_game_sdk/widgets/card_face';
 import { dropMeld, type CardDrag } from './card_drag';
 import { GOLD, PALE_GOLD, RummyCard, rummyCardName, WARNING_RED } from './rummy_card';
+
+/** A meld's card read out: a joker by the face it stands for ("Joker as Six of Hearts"). */
+export function meldCardName(card: string, stands: string | null, strings: Strings): string {
+  if (!isJoker(card) || stands === null || stands.length !== 2) return rummyCardName(card, strings);
+  const c = CardStrings.of(strings);
+  const face = stands[1] === '?' ? c.cardRankName(stands[0]) : c.cardName(stands);
+  return RummyStrings.of(strings).rummyJokerAs(face);
+}
 
 export interface RummyMeldGroupProps {
   meld: Meld;
@@ -29,6 +40,8 @@ export interface RummyMeldGroupProps {
   testId?: string;
   /** Names the meld's cards for a screen reader. */
   strings: Strings;
+  /** Whose meld it is, read before its cards. */
+  owner?: string;
 }
 
 export function RummyMeldGroup({
@@ -42,7 +55,9 @@ export function RummyMeldGroup({
   fxKey,
   testId,
   strings,
+  owner,
 }: RummyMeldGroupProps) {
+  const cards = meld.c.map((c, i) => meldCardName(c, meld.faceAt(i), strings));
   const s = 0.46 * w;
   const n = meld.c.length;
   const width = w + s * (n - 1);
@@ -74,7 +89,7 @@ export function RummyMeldGroup({
           </div>
         ))}
         <CardCover
-          name={meld.c.map((c) => rummyCardName(c, strings)).join(', ')}
+          name={owner === undefined ? listText(strings, cards) : `${owner}: ${listText(strings, cards)}`}
           focusable={onTap !== undefined}
         />
       </div>
@@ -92,6 +107,8 @@ export interface RummyMeldsAreaProps {
   drag: CardDrag;
   onMeldTap: (i: number) => void;
   strings: Strings;
+  /** A seat's name, for whose meld each is. */
+  nameAt?: (seat: number) => string;
 }
 
 export function RummyMeldsArea(p: RummyMeldsAreaProps) {
@@ -132,6 +149,7 @@ export function RummyMeldsArea(p: RummyMeldsAreaProps) {
               onTap={() => p.onMeldTap(i)}
               fxKey={p.meldKeyOf(i)}
               strings={p.strings}
+              owner={p.nameAt?.(m.o)}
             />
           ))}
         </div>
@@ -164,6 +182,8 @@ export interface RummyHandProps {
   width: number;
   /** Names the cards for a screen reader. */
   strings: Strings;
+  /** A key's press on a card that cannot be picked now: the screen says why. */
+  onBlocked?: (card: string) => void;
 }
 
 /** A press on a card of the hand: where it came down, where on the card, and whether it drags. */
@@ -255,9 +275,10 @@ export function RummyHand(p: RummyHandProps) {
               data-testid={`hand-card-${c}`}
               data-selected={sel ? 'true' : 'false'}
               onKeyDown={(e) => {
-                if (!p.canSelect || (e.key !== 'Enter' && e.key !== ' ')) return;
+                if (e.key !== 'Enter' && e.key !== ' ') return;
                 e.preventDefault();
-                p.onToggle(c);
+                if (p.canSelect) p.onToggle(c);
+                else p.onBlocked?.(c);
               }}
               {...press.props}
               onPointerDown={(e) => press.down(e, c)}
@@ -273,10 +294,12 @@ export function RummyHand(p: RummyHandProps) {
               }}
             >
               <RummyCard card={c} width={w} selected={sel} glow={p.fitting.has(c) || c === p.mustPlace} />
+              {/* Still reached by keys while it cannot be picked, marked unavailable. */}
               <CardCover
                 name={rummyCardName(c, p.strings)}
                 pressed={sel}
                 disabled={!p.canSelect}
+                focusable
                 radius={0.12 * w}
               />
               {dot !== null && (

@@ -1,12 +1,15 @@
 // The two results of a rummy table: the hand's (who went out and for how much, or a void hand;
 // every seat with its total, its gain or penalty and the cards it was left holding; Continue),
 // and the match's (the winner, the seats ranked by total, and the buttons to look or go home).
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import FlagIcon from '@mui/icons-material/Flag';
 import HourglassBottomIcon from '@mui/icons-material/HourglassBottom';
 import SentimentDissatisfiedIcon from '@mui/icons-material/SentimentDissatisfied';
 import type { Strings } from '../../../orv_core/l10n/strings';
+import { listText } from '../../../orv_core/l10n/list_text';
+import { useFocusOnOpen, useGateWarning } from '../../../orv_game_sdk/widgets/table/result_keys';
+import { useSayOnChange } from '../../../orv_game_sdk/widgets/table/table_announcer';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
 import { MembershipStrings } from '../../../orv_core/l10n/strings/membership';
 import { RummyStrings } from '../../../orv_core/l10n/strings/rummy';
@@ -16,7 +19,8 @@ import { ContinueOrWait, ResultLayer } from '../../../orv_game_sdk/widgets/table
 import { MatchOverActions } from '../../../orv_game_sdk/widgets/table/table_chrome';
 import type { RummyHandResult } from '../engine/rummy_state';
 import type { RummyView } from '../model/rummy_view';
-import { GOLD, PALE_GOLD, RummyCard, WARNING_RED } from './rummy_card';
+import { handResultSaid } from '../rummy_reader';
+import { GOLD, PALE_GOLD, RummyCard, rummyCardName, WARNING_RED } from './rummy_card';
 
 const dull = 'rgba(255,255,255,0.7)';
 
@@ -65,13 +69,20 @@ export function SeatLine({
       {cards.length > 0 && (
         <div
           dir="ltr"
+          role="img"
+          aria-label={listText(
+            strings,
+            cards.map((c) => rummyCardName(c, strings)),
+          )}
           style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 2, marginTop: 2 }}
         >
           {cards.slice(0, 14).map((c) => (
             <RummyCard key={c} card={c} width={18} />
           ))}
           {cards.length > 14 && (
-            <span style={{ color: dull, fontSize: 11, alignSelf: 'center' }}>{`+${cards.length - 14}`}</span>
+            <span aria-hidden="true" style={{ color: dull, fontSize: 11, alignSelf: 'center' }}>
+              {`+${cards.length - 14}`}
+            </span>
           )}
         </div>
       )}
@@ -126,6 +137,13 @@ export function RummyHandResultOverlay({
   const isVoid = w < 0;
   const mine = w >= 0 && w === view.seat;
   const iconStyle = { fontSize: 44, color: mine ? GOLD : dull };
+  const foot = useRef<HTMLDivElement>(null);
+  const pressable = view.seat >= 0 || deciding;
+  const key = `${view.handNo}:${deciding}`;
+  useSayOnChange(handResultSaid(result, view, nameAt, strings));
+  useFocusOnOpen(foot, pressable ? key : null);
+  // The deciding hand's Continue only shows the match's result: no wait runs out on it.
+  useGateWarning(pressable && !deciding ? key : null, !ready);
   const lines = Array.from({ length: view.seatCount }, (_, i) => {
     const pen = result.penalties[i] ?? 0;
     const change = i === w ? r.rummyScored(result.points) : pen >= 1 ? strings.minus(pen) : null;
@@ -173,16 +191,18 @@ export function RummyHandResultOverlay({
             </>
           )}
           {lines}
-          {(view.seat >= 0 || deciding) && (
-            <ContinueOrWait
-              ready={ready}
-              waitingCount={waitingCount}
-              onContinue={onContinue}
-              accent={GOLD}
-              strings={strings}
-              testIds={{ continue: 'rummy-continue', waiting: 'rummy-waiting' }}
-              look={{ spinner: 14, color: dull }}
-            />
+          {pressable && (
+            <div ref={foot}>
+              <ContinueOrWait
+                ready={ready}
+                waitingCount={waitingCount}
+                onContinue={onContinue}
+                accent={GOLD}
+                strings={strings}
+                testIds={{ continue: 'rummy-continue', waiting: 'rummy-waiting' }}
+                look={{ spinner: 14, color: dull }}
+              />
+            </div>
           )}
         </>,
       )}
@@ -215,6 +235,9 @@ export function RummyMatchResultOverlay({
   const mine = m !== null && m === view.seat;
   const outcome: Outcome | null = m === null ? null : mine ? 'won' : 'lost';
   const headline = view.seat < 0 ? nameAt(m ?? 0) : mine ? g.youWon : g.youLost;
+  const actions = useRef<HTMLDivElement>(null);
+  useSayOnChange(`${g.matchOver}. ${headline}`);
+  useFocusOnOpen(actions, 'match');
   return (
     <ResultLayer testId="rummy-match-result" outcome={outcome} isMatch>
       {card(
@@ -242,7 +265,9 @@ export function RummyMatchResultOverlay({
               strings={strings}
             />
           ))}
-          <MatchOverActions onSeeEveryone={onSeeEveryone} onBackToHome={onHome} strings={strings} />
+          <div ref={actions}>
+            <MatchOverActions onSeeEveryone={onSeeEveryone} onBackToHome={onHome} strings={strings} />
+          </div>
         </>,
       )}
     </ResultLayer>

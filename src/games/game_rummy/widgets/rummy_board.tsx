@@ -8,6 +8,7 @@ import { Fit } from '../../../toolkit/fit';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
 import { RummyStrings } from '../../../orv_core/l10n/strings/rummy';
+import { ReaderStrings } from '../../../orv_core/l10n/strings/reader';
 import type { TableSummary } from '../../../orv_core/models/table';
 import type { User } from '../../../orv_core/models/user';
 import type { SeatMedia, TableMedia } from '../../../orv_huddle/media/seat_media';
@@ -22,7 +23,9 @@ import { OpponentPod } from '../../../orv_game_sdk/widgets/table/opponent_pod';
 import { SelfVideoRing } from '../../../orv_game_sdk/widgets/table/table_chrome';
 import { Aligned } from '../../../orv_game_sdk/widgets/table/aligned';
 import { CrossFade } from '../../../orv_game_sdk/widgets/cross_fade';
+import { ReaderText } from '../../../toolkit/reader_text';
 import type { RummyView } from '../model/rummy_view';
+import { pileName, stockName } from '../rummy_reader';
 import { GOLD, PALE_GOLD, RummyCard, WARNING_RED } from './rummy_card';
 import { DROP_PILE, type CardDrag } from './card_drag';
 
@@ -130,12 +133,15 @@ export function RummyBoardBody(p: RummyBoardBodyProps) {
     const count = view.handCounts[seat] ?? 0;
     return (
       <div data-testid={`pod-badge-${seat}`} style={{ display: 'flex', alignItems: 'center', gap: 3 }}>
-        <CardBack width={14} />
+        <span aria-hidden="true" style={{ display: 'flex' }}>
+          <CardBack width={14} />
+        </span>
         <span
           data-testid={`pod-count-${seat}`}
           style={{ fontWeight: 700, fontSize: 12, color: count <= 2 && playing ? WARNING_RED : PALE_GOLD }}
         >
-          {strings.digits(count)}
+          <span aria-hidden="true">{strings.digits(count)}</span>
+          <ReaderText>{ReaderStrings.of(strings).cardsHeld(count)}</ReaderText>
         </span>
         {view.opened[seat] === true && (
           <span
@@ -257,8 +263,12 @@ const emptySlot = (
   <div style={{ width: 42, height: 60.9, borderRadius: 5, border: '1px dashed rgba(255,255,255,0.25)' }} />
 );
 
+// Its pile's button reads it out.
 const label = (text: string) => (
-  <div style={{ color: 'rgba(255,255,255,0.75)', fontSize: 11, marginTop: 2, textAlign: 'center' }}>
+  <div
+    aria-hidden="true"
+    style={{ color: 'rgba(255,255,255,0.75)', fontSize: 11, marginTop: 2, textAlign: 'center' }}
+  >
     {text}
   </div>
 );
@@ -277,7 +287,7 @@ export function RummyPiles(p: RummyPilesProps) {
             ref={p.stockKey.ref}
             data-testid="rummy-stock"
             role="button"
-            aria-label={r.rummyStock}
+            aria-label={stockName(view.stockCount, p.strings)}
             tabIndex={0}
             onClick={p.onDrawStock}
             onKeyDown={(e) => {
@@ -295,7 +305,7 @@ export function RummyPiles(p: RummyPilesProps) {
             {view.stockCount === 0
               ? emptySlot
               : stockBacks.map((d) => (
-                  <div key={d} style={{ position: 'absolute', left: d, top: d }}>
+                  <div key={d} aria-hidden="true" style={{ position: 'absolute', left: d, top: d }}>
                     <CardBack width={42} />
                   </div>
                 ))}
@@ -326,7 +336,7 @@ export function RummyPiles(p: RummyPilesProps) {
               }}
             >
               {top === null ? emptySlot : <RummyCard card={top} width={42} />}
-              <CardCover name={r.rummyPile} />
+              <CardCover name={pileName(top, view.discardCount, p.strings)} />
             </div>
           </Glow>
           {label(`${r.rummyPile} ${p.strings.digits(view.discardCount)}`)}

@@ -43,7 +43,8 @@ export function RummyCard({
     opacity: dim ? 0.45 : 1,
   };
   return (
-    <div style={frame} data-rummy-card={card}>
+    // Drawn only: wherever a card is read, a cover or its row names it.
+    <div style={frame} data-rummy-card={card} aria-hidden="true">
       {isJoker(card) ? (
         <JokerFace width={width} stands={stands} glow={glow} />
       ) : (

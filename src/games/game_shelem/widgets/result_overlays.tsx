@@ -1,8 +1,10 @@
 // The two results of a Shelem table: the hand's (made or down, a slam, the contract and the points
 // of both sides, the match score) with Continue, and the match's (won or lost, the final score)
 // with the buttons to look at everyone or go home. A watcher's are plain: no outcome, no "You".
+import { useSayOnChange } from '../../../orv_game_sdk/widgets/table/table_announcer';
+import { useFocusOnOpen } from '../../../orv_game_sdk/widgets/table/result_keys';
+import { useRef } from 'react';
 import { readerList } from '../../../orv_game_sdk/widgets/table/card_top_bar';
-import { useFocusWhenShown, useSayShown } from '../../../orv_game_sdk/widgets/table/reader_hooks';
 import Button from '@mui/material/Button';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
@@ -56,7 +58,7 @@ export function ShelemHandResultOverlay({
   const s = ShelemStrings.of(strings);
   const outcome = handOutcome(result, view.seat);
   const contract = `${s.contract} ${strings.digits(result.bid)} · ${strings.digits(result.declarerPoints)} / ${strings.digits(result.defenderPoints)}`;
-  useSayShown(
+  useSayOnChange(
     readerList(strings, [
       g.handOver,
       handOutcomeText(result, view.seat, strings),
@@ -65,7 +67,8 @@ export function ShelemHandResultOverlay({
       scoreLine(view.scores, strings),
     ]),
   );
-  const card = useFocusWhenShown();
+  const card = useRef<HTMLDivElement>(null);
+  useFocusOnOpen(card, 'open');
   return (
     <div
       data-testid="hand-result"
@@ -129,14 +132,15 @@ export function ShelemMatchOverlay({
       : view.matchWinnerTeam === (view.seat & 1)
         ? 'won'
         : 'lost';
-  useSayShown(
+  useSayOnChange(
     readerList(strings, [
       g.matchOver,
       ...(outcome !== null ? [outcome === 'won' ? g.youWon : g.youLost] : []),
       scoreLine(view.scores, strings),
     ]),
   );
-  const actions = useFocusWhenShown();
+  const actions = useRef<HTMLDivElement>(null);
+  useFocusOnOpen(actions, 'open');
   return (
     <ResultLayer testId="match-result" outcome={outcome} isMatch z={7}>
       <div ref={actions} style={column}>

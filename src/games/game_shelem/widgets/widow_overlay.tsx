@@ -1,6 +1,8 @@
 // The declarer's exchange: its sixteen cards in suit columns to pick four to set aside, the four
 // trump buttons, and Confirm (n/4), enabled only with four cards and a trump picked.
-import { useFocusWhenShown, useSayShown } from '../../../orv_game_sdk/widgets/table/reader_hooks';
+import { useSayOnChange } from '../../../orv_game_sdk/widgets/table/table_announcer';
+import { useFocusOnOpen } from '../../../orv_game_sdk/widgets/table/result_keys';
+import { useRef } from 'react';
 import Button from '@mui/material/Button';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
@@ -33,8 +35,9 @@ export function ShelemWidowOverlay({
 }) {
   const s = ShelemStrings.of(strings);
   const ready = discards.length === 4 && trumpPick !== null;
-  useSayShown(s.widowTitle);
-  const overlay = useFocusWhenShown();
+  useSayOnChange(s.widowTitle);
+  const overlay = useRef<HTMLDivElement>(null);
+  useFocusOnOpen(overlay, 'open');
   return (
     <div
       ref={overlay}

@@ -2,8 +2,8 @@
 // or in discard mode (twelve cards, two of them to put away). It lets through only what the rules
 // accept: the announcements kept as a chain (Ouvert implies Schwarz implies Schneider), a Null
 // only where its value reaches the bid. Nothing is sent before the confirm button.
-import { useFocusWhenShown } from '../../../orv_game_sdk/widgets/table/reader_hooks';
-import { useState } from 'react';
+import { useFocusOnOpen } from '../../../orv_game_sdk/widgets/table/result_keys';
+import { useState, useRef } from 'react';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import type { Strings } from '../../../orv_core/l10n/strings';
@@ -137,7 +137,8 @@ export function SkatDeclareOverlay(p: SkatDeclareOverlayProps) {
     const d = rules.declaration(picks);
     if (d !== null) p.onConfirm(d);
   };
-  const overlay = useFocusWhenShown();
+  const overlay = useRef<HTMLDivElement>(null);
+  useFocusOnOpen(overlay, 'open');
   return (
     <div
       ref={overlay}

@@ -1,7 +1,9 @@
 // The two result layers of the Skat screen: the hand just played (who declared what, won or lost,
 // how the game value came about, the Skat, every seat's change and total) until Continue, and
 // the final standings, which the shared match-over stage shows.
-import { useFocusWhenShown, useSayShown } from '../../../orv_game_sdk/widgets/table/reader_hooks';
+import { useSayOnChange } from '../../../orv_game_sdk/widgets/table/table_announcer';
+import { useFocusOnOpen } from '../../../orv_game_sdk/widgets/table/result_keys';
+import { useRef } from 'react';
 import { CutSeatName } from '../../../orv_game_sdk/widgets/table/opponent_pod';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import Button from '@mui/material/Button';
@@ -90,7 +92,7 @@ export function SkatHandResultOverlay({
       : t.skatGameLost(nameOf(r.declarer));
   const tags = resultTags(r, strings);
   const game = r.contract.game;
-  useSayShown(
+  useSayOnChange(
     readerList(strings, [
       g.handOver,
       headline,
@@ -99,7 +101,8 @@ export function SkatHandResultOverlay({
       valueLine(r, strings),
     ]),
   );
-  const card = useFocusWhenShown();
+  const card = useRef<HTMLDivElement>(null);
+  useFocusOnOpen(card, 'open');
   return (
     <div
       ref={card}
@@ -249,14 +252,15 @@ export function SkatMatchOverlay({
     : view.seat === winner
       ? g.youWon
       : g.youLost;
-  useSayShown(
+  useSayOnChange(
     readerList(strings, [
       g.matchOver,
       headline,
       ...standings(view).map((s) => `${nameOf(s)} ${readerNumber(strings, view.scores[s] ?? 0)}`),
     ]),
   );
-  const actions = useFocusWhenShown();
+  const actions = useRef<HTMLDivElement>(null);
+  useFocusOnOpen(actions, 'open');
   return (
     <div
       ref={actions}

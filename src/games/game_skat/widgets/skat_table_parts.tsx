@@ -2,7 +2,9 @@
 // colour, the other seats' pods with their badges, the viewer's own strip, an ouvert declarer's
 // open cards, the floating panel frame, the panel shown while the declarer decides about the
 // Skat, and the page shown before the first view.
-import { useFocusWhenShown, useSayShown } from '../../../orv_game_sdk/widgets/table/reader_hooks';
+import { useSayOnChange } from '../../../orv_game_sdk/widgets/table/table_announcer';
+import { useFocusOnOpen } from '../../../orv_game_sdk/widgets/table/result_keys';
+import { useRef } from 'react';
 import type { ReactNode, Ref } from 'react';
 import Button from '@mui/material/Button';
 import type { Strings } from '../../../orv_core/l10n/strings';
@@ -12,6 +14,7 @@ import { LobbyStrings } from '../../../orv_core/l10n/strings/lobby';
 import { SkatStrings } from '../../../orv_core/l10n/strings/skat';
 import type { TableSummary } from '../../../orv_core/models/table';
 import type { User } from '../../../orv_core/models/user';
+import { seatNumber } from '../../../orv_core/models/seat_number';
 import { CardBackStack, CardFace } from '../../../orv_game_sdk/widgets/card_face';
 import { HakemCrown } from '../../../orv_game_sdk/widgets/suit_columns';
 import { accent, gold, white54 } from '../../../orv_game_sdk/widgets/table/sheet_kit';
@@ -30,8 +33,8 @@ export function seatUser(table: TableSummary | null, seat: number): User | null 
 }
 
 /**
- * "You" for the viewer's own seat; else the seated user's name, a bot's with its number at the
- * table ("Bot 1 · Normal"); else "Player n".
+ * "You" for the viewer's own seat; else the seated user's name, a bot's with its seat's number
+ * ("Bot 2 · Normal"); else "Player n".
  */
 export function skatNameAt(
   seat: number,
@@ -41,18 +44,17 @@ export function skatNameAt(
 ): string {
   if (seat === view.seat) return LobbyStrings.of(strings).you;
   const user = seatUser(table, seat);
-  const name = user === null ? '' : numberedBot(user, table!, seat).nameIn(strings);
+  const name = user === null ? '' : numberedBot(user, seat).nameIn(strings);
   return name !== '' ? name : GameStrings.of(strings).playerN(seat);
 }
 
 /**
- * A levelled bot with its number among the table's bots, counted in seat order as the table
- * numbers bots of one level: the two bots of a table then never read alike, whatever their levels.
+ * A levelled bot with its seat's number, as the table numbers bots of one level: the two bots of
+ * a table then never read alike, whatever their levels.
  */
-function numberedBot(user: User, table: TableSummary, seat: number): User {
+function numberedBot(user: User, seat: number): User {
   if (user.botLevel === null || user.botSeat?.number != null) return user;
-  const number = table.seats.slice(0, seat + 1).filter((u) => u?.isBot === true).length;
-  return user.withBotSeat({ number, level: user.botSeat?.level ?? true });
+  return user.withBotSeat({ number: seatNumber(seat), level: user.botSeat?.level ?? true });
 }
 
 /** The seat's place in this deal: forehand, middlehand or rearhand. */
@@ -229,8 +231,9 @@ export function SkatSkatDecisionPanel({
   onPlayHand: () => void;
 }) {
   const t = SkatStrings.of(strings);
-  useSayShown(view.iAmDeclarer ? t.skatWonBidding(view.bid ?? 18) : t.skatChoosing(declarerName));
-  const panel = useFocusWhenShown(view.iAmDeclarer);
+  useSayOnChange(view.iAmDeclarer ? t.skatWonBidding(view.bid ?? 18) : t.skatChoosing(declarerName));
+  const panel = useRef<HTMLDivElement>(null);
+  useFocusOnOpen(panel, view.iAmDeclarer ? 'open' : null);
   return (
     <SkatPanel testId="skat-decision" panelRef={panel}>
       {view.iAmDeclarer ? (

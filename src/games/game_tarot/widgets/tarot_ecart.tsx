@@ -3,10 +3,11 @@
 // once exactly as many cards as the chien had are chosen and make a lawful écart. The choice
 // survives rebuilds within a deal, and a confirmation that does not go through. A tap on a card
 // that may not go says why in one line; each card is a toggle button named by the card.
+import { useSayOnChange } from '../../../orv_game_sdk/widgets/table/table_announcer';
+import { useFocusOnOpen } from '../../../orv_game_sdk/widgets/table/result_keys';
 import { readerList } from '../../../orv_game_sdk/widgets/table/card_top_bar';
-import { useFocusWhenShown, useSayShown } from '../../../orv_game_sdk/widgets/table/reader_hooks';
 import Button from '@mui/material/Button';
-import { useState } from 'react';
+import { useState, useRef } from 'react';
 import { safeAreaPadding } from '../../../toolkit/safe_area';
 import { useBoxSize } from '../../../toolkit/use_box_size';
 import type { Strings } from '../../../orv_core/l10n/strings';
@@ -69,8 +70,9 @@ export function TarotEcartOverlay({
       setState((s) => (s.dealId === deal ? { ...s, busy: false } : s));
     }
   };
-  const overlay = useFocusWhenShown();
-  useSayShown(t.tarotEcartTitle(n));
+  const overlay = useRef<HTMLDivElement>(null);
+  useFocusOnOpen(overlay, 'open');
+  useSayOnChange(t.tarotEcartTitle(n));
   return (
     <div
       ref={overlay}

@@ -2,8 +2,9 @@
 // the deal counter and the viewer's score; help; the invite and settings buttons at the right),
 // the bid panel with one button per contract still open and Pass, and the five-seat taker's call
 // panel.
+import { useFocusOnOpen } from '../../../orv_game_sdk/widgets/table/result_keys';
+import { useRef } from 'react';
 import { ReaderText } from '../../../toolkit/reader_text';
-import { useFocusWhenShown } from '../../../orv_game_sdk/widgets/table/reader_hooks';
 import Button from '@mui/material/Button';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import type { ReactNode } from 'react';
@@ -108,7 +109,8 @@ export function TarotTopBar({
 /** The floating panel over the table, its bottom 170 px above the screen's. */
 function TarotPanel({ testId, children }: { testId: string; children: ReactNode }) {
   // The panel is the viewer's call: its first control takes the focus while keys are in use.
-  const panel = useFocusWhenShown();
+  const panel = useRef<HTMLDivElement>(null);
+  useFocusOnOpen(panel, 'open');
   return (
     <div
       style={{

@@ -2,8 +2,10 @@
 // at five seats, the points against those needed, made or down and by how much, the petit au
 // bout, every seat's gain and total, the chien and the écart) with Continue, and the match's
 // ranking with the two end-of-match buttons. A watcher's are plain: no outcome, no "You won".
+import { useSayOnChange } from '../../../orv_game_sdk/widgets/table/table_announcer';
+import { useFocusOnOpen } from '../../../orv_game_sdk/widgets/table/result_keys';
+import { useRef } from 'react';
 import { readerList, readerNumber } from '../../../orv_game_sdk/widgets/table/card_top_bar';
-import { useFocusWhenShown, useSayShown } from '../../../orv_game_sdk/widgets/table/reader_hooks';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import FlagIcon from '@mui/icons-material/Flag';
 import TrendingDownIcon from '@mui/icons-material/TrendingDown';
@@ -191,7 +193,7 @@ export function TarotHandResultOverlay({
   const g = GameStrings.of(strings);
   const outcome = handOutcome(r, view);
   const seats = Array.from({ length: view.seatCount }, (_, s) => s);
-  useSayShown(
+  useSayOnChange(
     readerList(strings, [
       g.handOver,
       resultContractLine(r, nameAt, strings),
@@ -200,7 +202,8 @@ export function TarotHandResultOverlay({
       verdict(r, strings),
     ]),
   );
-  const card = useFocusWhenShown(!ready && view.seat >= 0);
+  const card = useRef<HTMLDivElement>(null);
+  useFocusOnOpen(card, !ready && view.seat >= 0 ? 'open' : null);
   return (
     <ResultLayer testId="tarot-hand-result" outcome={outcome}>
       <div ref={card} style={column}>
@@ -338,14 +341,15 @@ export function TarotMatchResultOverlay({
   const iWon = seated && winner === view.seat;
   const outcome: Outcome | null = seated ? (iWon ? 'won' : 'lost') : null;
   const last = view.handResult;
-  useSayShown(
+  useSayOnChange(
     readerList(strings, [
       g.matchOver,
       ...(seated ? [iWon ? g.youWon : g.youLost] : []),
       ...ranking(view).map((s) => `${nameAt(s)} ${readerNumber(strings, view.scoreOf(s))}`),
     ]),
   );
-  const actions = useFocusWhenShown();
+  const actions = useRef<HTMLDivElement>(null);
+  useFocusOnOpen(actions, 'open');
   return (
     <ResultLayer testId="tarot-match-result" outcome={outcome} isMatch z={7}>
       <div ref={actions} style={column}>

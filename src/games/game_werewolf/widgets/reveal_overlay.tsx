@@ -10,10 +10,13 @@ import PetsIcon from '@mui/icons-material/Pets';
 import ReplayIcon from '@mui/icons-material/Replay';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { JasoosStrings } from '../../../orv_core/l10n/strings/jasoos';
+import { MafiaStrings } from '../../../orv_core/l10n/strings/mafia';
 import { WerewolfStrings } from '../../../orv_core/l10n/strings/werewolf';
 import { OutcomeEffects } from '../../../orv_game_sdk/widgets/outcome';
 import { SeeEveryoneButton } from '../../../orv_game_sdk/widgets/table/table_chrome';
 import { css } from '../../../orv_game_sdk/widgets/paint_kit';
+import { ReaderText } from '../../../toolkit/reader_text';
+import type { WerewolfRole } from '../engine/werewolf_roles';
 import type { WerewolfNote, WerewolfReveal, WerewolfView } from '../model/werewolf_view';
 import { werewolfLogText, type NameOf } from './notes';
 import { WerewolfCardSide, roleArt } from './role_card';
@@ -115,59 +118,91 @@ function Row({
         alignItems: 'center',
       }}
     >
-      {roleArt(final, 38)}
-      <div style={{ width: 10, flex: 'none' }} />
-      <div
-        style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', gap: 4, maxWidth: '100%' }}>
-          <span
-            style={{
-              fontWeight: 800,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              color: dead ? css(DEAD_RED) : '#FFFFFF',
-              textDecoration: dead ? 'line-through' : undefined,
-            }}
-          >
-            {nameOf(seat)}
-          </span>
-          {dead && <CloseIcon data-dead-mark="" sx={{ fontSize: 16, color: css(RED) }} />}
-          {winner && <EmojiEventsIcon data-winner-mark="" sx={{ fontSize: 16, color: css(AMBER) }} />}
-        </div>
-        <div style={{ marginTop: 4, display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 4 }}>
-          <WerewolfRoleChip role={dealt} label={t.werewolfRoleName(dealt)} size={10} />
-          {final !== dealt && (
-            <>
-              <ArrowForwardIcon
-                sx={{ fontSize: 14, color: white(0.54), transform: strings.rtl ? 'scaleX(-1)' : undefined }}
-              />
-              <WerewolfRoleChip role={final} label={t.werewolfRoleName(final)} size={10} />
-            </>
+      <ReaderText>
+        {rowReading({ name: nameOf(seat), dealt, final, dead, winner, vote, votes, wins, nameOf }, strings)}
+      </ReaderText>
+      {/* drawn for the eyes; the line above reads it */}
+      <div aria-hidden style={{ display: 'contents' }}>
+        {roleArt(final, 38)}
+        <div style={{ width: 10, flex: 'none' }} />
+        <div
+          style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+        >
+          <div style={{ display: 'flex', alignItems: 'center', gap: 4, maxWidth: '100%' }}>
+            <span
+              style={{
+                fontWeight: 800,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                color: dead ? css(DEAD_RED) : '#FFFFFF',
+                textDecoration: dead ? 'line-through' : undefined,
+              }}
+            >
+              {nameOf(seat)}
+            </span>
+            {dead && <CloseIcon data-dead-mark="" sx={{ fontSize: 16, color: css(RED) }} />}
+            {winner && <EmojiEventsIcon data-winner-mark="" sx={{ fontSize: 16, color: css(AMBER) }} />}
+          </div>
+          <div style={{ marginTop: 4, display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 4 }}>
+            <WerewolfRoleChip role={dealt} label={t.werewolfRoleName(dealt)} size={10} />
+            {final !== dealt && (
+              <>
+                <ArrowForwardIcon
+                  sx={{ fontSize: 14, color: white(0.54), transform: strings.rtl ? 'scaleX(-1)' : undefined }}
+                />
+                <WerewolfRoleChip role={final} label={t.werewolfRoleName(final)} size={10} />
+              </>
+            )}
+          </div>
+          {vote != null && (
+            <div style={{ marginTop: 3, color: white(0.54), fontSize: 12 }}>
+              {t.werewolfVotedFor(nameOf(vote))}
+            </div>
           )}
         </div>
-        {vote != null && (
-          <div style={{ marginTop: 3, color: white(0.54), fontSize: 12 }}>
-            {t.werewolfVotedFor(nameOf(vote))}
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flex: 'none' }}>
+          {votes >= 1 && (
+            <WerewolfPill
+              text={t.werewolfVotes(votes)}
+              color={votes >= 2 ? RED : 0x8affffff}
+              filled={votes >= 2}
+              size={11}
+            />
+          )}
+          <div style={{ marginTop: votes >= 1 ? 4 : 0, color: white(0.38), fontSize: 11 }}>
+            {t.werewolfWins(wins)}
           </div>
-        )}
-      </div>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flex: 'none' }}>
-        {votes >= 1 && (
-          <WerewolfPill
-            text={t.werewolfVotes(votes)}
-            color={votes >= 2 ? RED : 0x8affffff}
-            filled={votes >= 2}
-            size={11}
-          />
-        )}
-        <div style={{ marginTop: votes >= 1 ? 4 : 0, color: white(0.38), fontSize: 11 }}>
-          {t.werewolfWins(wins)}
         </div>
       </div>
     </div>
   );
+}
+
+/** A seat's row of the reveal in words: its cards, whether it died or won, its vote and its count. */
+export function rowReading(
+  r: {
+    name: string;
+    dealt: WerewolfRole;
+    final: WerewolfRole;
+    dead: boolean;
+    winner: boolean;
+    vote: number | undefined;
+    votes: number;
+    wins: number;
+    nameOf: NameOf;
+  },
+  strings: Strings,
+): string {
+  const t = WerewolfStrings.of(strings);
+  const parts = [t.werewolfRoleName(r.dealt)];
+  if (r.final !== r.dealt) parts.push(t.werewolfEndedAs(t.werewolfRoleName(r.final)));
+  if (r.dead) parts.push(t.werewolfSeatDied);
+  if (r.winner) parts.push(t.werewolfSeatWon);
+  if (r.vote != null) parts.push(t.werewolfVotedFor(r.nameOf(r.vote)));
+  if (r.votes >= 1) parts.push(t.werewolfVotes(r.votes));
+  parts.push(t.werewolfWins(r.wins));
+  return MafiaStrings.of(strings).mafiaLabelled(r.name, t.werewolfJoin(parts));
 }
 
 export function WerewolfRevealOverlay({

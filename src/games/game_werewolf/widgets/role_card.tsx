@@ -30,7 +30,6 @@ import type { Painter } from '../../../toolkit/painter';
 import type { Clock } from '../../../toolkit/ticker';
 import { useOwned } from '../../../toolkit/use_owned';
 import { WerewolfRole } from '../engine/werewolf_roles';
-import { pressKeys } from '../../../orv_game_sdk/widgets/race_bars';
 import { PressCover } from '../../../orv_game_sdk/widgets/table/press_cover';
 import { tableHaptics } from '../../../orv_game_sdk/widgets/table/table_haptics';
 import { AMBER, NIGHT, WHITE, roleColor, white } from './werewolf_theme';
@@ -418,6 +417,19 @@ export function WerewolfFlippingCard({
   );
 }
 
+/**
+ * The own card's name, as the mafia's: what it shows and what a press does (turn it over to see
+ * the role, or its role and team and that a press turns it face down); a blank card is only "Your
+ * role card".
+ */
+export function roleCardLabel(role: WerewolfRole | null, face: boolean, strings: Strings): string {
+  const m = MafiaStrings.of(strings);
+  if (role == null) return m.mafiaCardLabel;
+  if (!face) return m.mafiaCardShowLabel;
+  const w = WerewolfStrings.of(strings);
+  return w.werewolfCardHideLabel(role, w.werewolfTeamName(WerewolfRole.team(role)));
+}
+
 /** The player's own card: face down until tapped; each tap turns it toward the side not showing. */
 export function WerewolfRoleCard({
   role,
@@ -478,23 +490,26 @@ export function WerewolfRoleCard({
 
   return (
     <div
-      role="button"
-      tabIndex={0}
-      // Named by what it shows (the role and its team, or the hint); a blank back by the hint.
-      aria-label={shows.face || shows.hint ? undefined : MafiaStrings.of(strings).mafiaTapToFlip}
       data-role-card={shows.face ? 'open' : 'closed'}
       onClick={toggle}
-      onKeyDown={pressKeys(toggle)}
       style={{
+        position: 'relative',
         width,
         height: CARD_ASPECT * width,
         cursor: role != null ? 'pointer' : 'default',
         flex: 'none',
       }}
     >
-      <div ref={box} style={{ width, height: CARD_ASPECT * width, transformOrigin: 'center' }}>
+      {/* the cover's name says what the card shows */}
+      <div ref={box} aria-hidden style={{ width, height: CARD_ASPECT * width, transformOrigin: 'center' }}>
         <FlipFace role={role} shows={shows} width={width} strings={strings} />
       </div>
+      <PressCover
+        label={roleCardLabel(role, shows.face, strings)}
+        radius={0.1 * width}
+        inert={role == null}
+        testId="werewolf-role-card"
+      />
     </div>
   );
 }

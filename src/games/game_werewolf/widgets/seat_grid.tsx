@@ -11,6 +11,9 @@ import SmartToyIcon from '@mui/icons-material/SmartToy';
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { JasoosStrings } from '../../../orv_core/l10n/strings/jasoos';
+import { MafiaStrings } from '../../../orv_core/l10n/strings/mafia';
+import { SoundStrings } from '../../../orv_core/l10n/strings/sound';
+import { WerewolfStrings } from '../../../orv_core/l10n/strings/werewolf';
 import { LiveVideoCircle } from '../../../orv_huddle/widgets/live_video_circle';
 import { usePressGestures } from '../../../orv_game_sdk/widgets/table/seat_sheet';
 import { crossPainter, css } from '../../../orv_game_sdk/widgets/paint_kit';
@@ -46,6 +49,18 @@ export function tileRing(i: WerewolfTileInfo): { color: string; width: number; g
   return { color: white(0.24), width: 1.5, glow: false };
 }
 
+/** A seat's tile as a screen reader reads it: the seat, then what the tile shows of it. */
+export function werewolfSeatReading(info: WerewolfTileInfo, strings: Strings): string {
+  const t = WerewolfStrings.of(strings);
+  const shows: string[] = [];
+  if (info.tag != null) shows.push(info.tag);
+  if (info.dead) shows.push(t.werewolfSeatDied);
+  if (info.ready) shows.push(t.werewolfSeatReady);
+  if (info.voted) shows.push(t.werewolfSeatVoted);
+  const seat = SoundStrings.of(strings).seatFace(info.name, info.seat);
+  return shows.length === 0 ? seat : MafiaStrings.of(strings).mafiaLabelled(seat, t.werewolfJoin(shows));
+}
+
 /** Two red lines corner to corner. */
 export const paintCross = crossPainter(css(RED, 0.9));
 
@@ -63,6 +78,7 @@ function RoundBadge({
   return (
     <div
       data-badge={testId}
+      aria-hidden
       style={{
         position: 'absolute',
         top: 0,
@@ -155,6 +171,9 @@ export function WerewolfTile({
   return (
     <div
       {...gestures}
+      // A seat the board reads: its button inside, what it shows as the group's name.
+      role={info.pressLabel != null ? 'group' : undefined}
+      aria-label={info.pressLabel != null ? werewolfSeatReading(info, strings) : undefined}
       data-seat={info.seat}
       data-selectable={info.selectable ? 'true' : 'false'}
       data-selected={info.selected ? 'true' : 'false'}
@@ -175,6 +194,7 @@ export function WerewolfTile({
         <BanterSeat id={info.user?.id ?? null} seat={info.seat} size={d} showRivalry>
           <div
             data-ring={ring.color}
+            aria-hidden
             style={{
               width: d,
               height: d,
@@ -208,6 +228,7 @@ export function WerewolfTile({
         {info.dead && (
           <div
             data-cross=""
+            aria-hidden
             style={{ position: 'absolute', left: d / 4, top: d / 4, width: d / 2, height: d / 2 }}
           >
             <PaintBox painter={paintCross} style={{ width: '100%', height: '100%' }} />
@@ -216,6 +237,7 @@ export function WerewolfTile({
         {!info.dead && info.asleep && (
           <div
             data-sleeping=""
+            aria-hidden
             style={{
               position: 'absolute',
               width: 0.22 * d,
@@ -241,6 +263,7 @@ export function WerewolfTile({
         {pill != null && (
           <div
             data-keep-clear=""
+            aria-hidden
             style={{
               position: 'absolute',
               left: '50%',
@@ -257,6 +280,7 @@ export function WerewolfTile({
       <div
         data-name=""
         data-keep-clear=""
+        aria-hidden
         style={{
           marginTop: 6,
           maxWidth: d + 8,

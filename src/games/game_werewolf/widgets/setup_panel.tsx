@@ -79,6 +79,7 @@ function RoleToggle({
       type="button"
       data-role-toggle={role}
       data-count={count}
+      aria-pressed={on}
       disabled={!enabled}
       onClick={onTap}
       style={{
@@ -163,6 +164,7 @@ export function WerewolfSetupPanel({
               type="button"
               data-talk={sec}
               data-selected={picked ? 'true' : 'false'}
+              aria-pressed={picked}
               disabled={!s.captain}
               onClick={() => onSettings({ talkSeconds: sec })}
               style={{
@@ -220,7 +222,7 @@ export function WerewolfSetupPanel({
         </span>
         <span style={{ width: 6 }} />
         <IconButton
-          aria-label="−"
+          aria-label={t.werewolfVillagersFewer}
           data-testid="villagers-minus"
           disabled={!s.minus}
           onClick={() => onSettings({ counts: counts.withVillagers(villagers - 1) })}
@@ -230,7 +232,7 @@ export function WerewolfSetupPanel({
         </IconButton>
         <span style={{ fontSize: 18, fontWeight: 900 }}>{strings.digits(villagers)}</span>
         <IconButton
-          aria-label="+"
+          aria-label={t.werewolfVillagersMore}
           data-testid="villagers-plus"
           disabled={!s.plus}
           onClick={() => onSettings({ counts: counts.withVillagers(villagers + 1) })}

@@ -95,6 +95,19 @@ describe('the setup panel', () => {
     expect(calls).toEqual([]);
   });
 
+  it.each([
+    ['the captain', 0],
+    ['a player waiting for the captain', 1],
+  ])('tells %s which talk time and cards are on, and what the villager buttons do', (_who, me) => {
+    const { r } = panel(setupView({ werewolf: 2, seer: 1, villager: 5 }, { me }));
+    const pressed = r
+      .queryAllByRole('button', { pressed: true })
+      .map((b) => b.getAttribute('data-talk') ?? b.getAttribute('data-role-toggle'));
+    expect(pressed).toEqual(['300', 'werewolf', 'seer']);
+    expect(r.queryAllByRole('button', { pressed: false })).toHaveLength(2 + 8);
+    expect(r.getByRole('button', { name: 'One villager more' })).toBeTruthy();
+  });
+
   it('disables dealing without a werewolf even with the right total and says why', () => {
     const { q } = panel(setupView({ seer: 1, robber: 1, villager: 6 }));
     expect(q('[data-testid="werewolf-deal"]').disabled).toBe(true);
@@ -197,6 +210,13 @@ describe('the reveal', () => {
     expect([row(0).dataset.winner, row(1).dataset.winner]).toEqual(['false', 'true']);
   });
 
+  it("reads each seat's row in words: its cards, its death or win, its vote and its count", () => {
+    const { q } = overlay(over(1));
+    const read = (s: number) => q(`[data-reveal-seat="${s}"] > span`)!.textContent;
+    expect(read(0)).toBe('Sara: Robber, ended as Werewolf, died, voted Reza, 2 votes, 0 wins');
+    expect(read(1)).toBe('Reza: Werewolf, ended as Robber, died, won, voted Sara, 2 votes, 1 win');
+  });
+
   it.each([
     [['tanner'], 'trophy'],
     [['village', 'tanner'], 'trophy'],
@@ -235,14 +255,16 @@ describe('the cards', () => {
     const ui = (r: typeof role) => <WerewolfRoleCard role={r} width={100} strings={en} clock={clock} />;
     const r = render(ui(role));
     const el = () => r.container.querySelector<HTMLElement>('[data-role-card]')!;
+    const cover = () => r.container.querySelector<HTMLElement>('[data-press-cover]')!;
     return {
       state: () => el().dataset.roleCard,
       tap: () => fireEvent.click(el()),
-      key: (key: string) => fireEvent.keyDown(el(), { key }),
+      // Enter or space on the cover, or a screen reader's press: a click without a count
+      key: () => fireEvent.click(cover(), { detail: 0 }),
       run: (ms: number) => act(() => clock.advance(ms)),
       caption: () => r.container.querySelector('[data-card-caption]')?.textContent ?? null,
       rerender: (next: typeof role) => r.rerender(ui(next)),
-      button: el,
+      button: cover,
       named: (name: string | RegExp) => r.queryByRole('button', { name }),
     };
   }
@@ -255,21 +277,25 @@ describe('the cards', () => {
   });
 
   it.each([
-    ['werewolf', 'face down', 'Tap'],
-    ['werewolf', 'face up', /Werewolf.*Werewolf team/],
-    ['seer', 'face up', /Seer.*Village/],
-    [null, 'face down', 'Tap'],
-  ] as const)('a %s card %s is a button named by what it shows', async (role, side, name) => {
-    const c = card(role);
-    if (side === 'face up') c.tap();
-    c.run(FLIP_MS + 20);
-    expect(c.named(name)).toBe(c.button());
-    const found = await axe.run(c.button(), {
-      runOnly: ['label-content-name-mismatch', 'button-name'],
-      rules: { 'label-content-name-mismatch': { enabled: true } },
-    });
-    expect(found.violations.map((v) => v.id)).toEqual([]);
-  });
+    ['werewolf', 'face down', 'Your role card — turn it over to see your role'],
+    ['werewolf', 'face up', 'Your card: Werewolf, Werewolf team — turn it face down'],
+    ['seer', 'face up', 'Your card: Seer, Village — turn it face down'],
+    [null, 'face down', 'Your role card'],
+  ] as const)(
+    'a %s card %s is a button named by what it shows and what a press does',
+    async (role, side, name) => {
+      const c = card(role);
+      if (side === 'face up') c.tap();
+      c.run(FLIP_MS + 20);
+      expect(c.named(name)).toBe(c.button());
+      expect(c.button().getAttribute('aria-disabled')).toBe(role == null ? 'true' : null);
+      const found = await axe.run(c.button(), {
+        runOnly: ['label-content-name-mismatch', 'button-name'],
+        rules: { 'label-content-name-mismatch': { enabled: true } },
+      });
+      expect(found.violations.map((v) => v.id)).toEqual([]);
+    },
+  );
 
   it('turns up in 420 ms on a tap and back on the next', () => {
     const c = card('seer');
@@ -282,19 +308,15 @@ describe('the cards', () => {
     expect(c.state()).toBe('closed');
   });
 
-  it.each([
-    ['Enter', ['open', 'closed']],
-    [' ', ['open', 'closed']],
-    ['Tab', ['closed', 'closed']],
-  ])('turns on the key %j as on a tap', (key, seen) => {
+  it("turns on a key's press of its cover as on a tap", () => {
     const c = card('seer');
     const states: (string | undefined)[] = [];
     for (let i = 0; i < 2; i++) {
-      c.key(key);
+      c.key();
       c.run(FLIP_MS + 20);
       states.push(c.state());
     }
-    expect(states).toEqual(seen);
+    expect(states).toEqual(['open', 'closed']);
   });
 
   it.each([

@@ -1,11 +1,14 @@
 // The felt box under the score sheet: five dice in fixed slots, the held ones lifted and marked,
 // a tap to keep or free a die, a swipe to roll, and while a roll is played out the freshly rolled
 // dice thrown across the box (the held ones stay in their slots and the throw bounces off them).
-// It holds no state of its own beyond the swipe under way: the screen decides what it shows.
+// It holds no state of its own beyond the swipe under way: the screen decides what it shows. A
+// screen reader hears the dice at rest as one reading, the kept ones noted.
 import { useState } from 'react';
 import type { PointerEvent as ReactPointerEvent } from 'react';
 import LockIcon from '@mui/icons-material/Lock';
+import type { Strings } from '../../../orv_core/l10n/strings';
 import {
+  DiceReading,
   DiceSounds,
   DieFace,
   PointerTrail,
@@ -69,7 +72,12 @@ export interface DiceTrayProps {
   readonly onSwipe: ((launch: DiceLaunch, strength: number) => void) | null;
   readonly spent: boolean;
   readonly caption: string | null;
+  /** The caption is the pointer's prompt to swipe, which a screen reader leaves to the roll button. */
+  readonly captionPrompt?: boolean;
   readonly heldLabel: string;
+  /** What a kept die is noted as in the dice's reading. */
+  readonly keptNote: string;
+  readonly strings: Strings;
 }
 
 export function YatzyDiceTray(p: DiceTrayProps) {
@@ -141,6 +149,7 @@ export function YatzyDiceTray(p: DiceTrayProps) {
       {p.caption != null && (
         <div
           data-testid="yatzy-tray-caption"
+          aria-hidden={p.captionPrompt || undefined}
           style={{
             position: 'absolute',
             left: 8,
@@ -158,6 +167,14 @@ export function YatzyDiceTray(p: DiceTrayProps) {
         >
           {p.caption}
         </div>
+      )}
+      {five && !thrown && (
+        <DiceReading
+          values={p.dice}
+          notes={p.dice.map((_, i) => (p.held[i] === true && !p.spent ? p.keptNote : null))}
+          strings={p.strings}
+          testId="yatzy-dice-reading"
+        />
       )}
       {five &&
         p.dice.map((value, i) =>
@@ -204,7 +221,8 @@ export function YatzyDiceTray(p: DiceTrayProps) {
 
 /**
  * One die at rest in its slot: lifted with a lock and the held label when kept. A die a tap keeps
- * or frees is a toggle button named by its face; any other is a picture of it.
+ * or frees is a toggle button named by its face (marked unavailable while it cannot be, when a
+ * press says why); a spent one is a picture the tray's reading says.
  */
 function SlotDie({
   index,
@@ -233,16 +251,21 @@ function SlotDie({
 }) {
   const box = 1.3 * size;
   const lift = held ? 0.2 * size : 0;
+  const press = onTap ?? onRefused;
   return (
     <div
       data-testid={`yatzy-die-${index}`}
       data-held={held ? 'yes' : 'no'}
-      role={onTap == null ? 'img' : 'button'}
-      aria-pressed={onTap == null ? undefined : held}
-      aria-label={name}
-      tabIndex={onTap == null ? undefined : 0}
-      onClick={onTap ?? onRefused ?? undefined}
-      onKeyDown={onTap == null ? undefined : pressKeys(onTap)}
+      // A die a tap keeps is a toggle button, kept in the Tab order while it cannot be toggled
+      // (it says why); a spent one only shows, read in the dice's reading.
+      role={press == null ? undefined : 'button'}
+      aria-hidden={press == null || undefined}
+      aria-pressed={press == null ? undefined : held}
+      aria-disabled={press != null && onTap == null ? true : undefined}
+      aria-label={press == null ? undefined : name}
+      tabIndex={press == null ? undefined : 0}
+      onClick={press ?? undefined}
+      onKeyDown={press == null ? undefined : pressKeys(press)}
       style={{
         position: 'absolute',
         left: 0,

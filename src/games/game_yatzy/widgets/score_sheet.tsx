@@ -11,11 +11,11 @@ import { seatAccent } from '../../../orv_core/theme/colors';
 import { BOX_COUNT, sheetTotal, upperBonus, upperSum } from '../engine/yatzy_scoring';
 import type { YatzyView } from '../model/yatzy_view';
 import { Fit } from '../../../toolkit/fit';
+import { ReaderText } from '../../../toolkit/reader_text';
 import { useBoxSize } from '../../../toolkit/use_box_size';
 
 const GOLD_LIGHT = '#F0D67A';
 const HAIRLINE = '1px solid rgba(255,255,255,0.1)';
-
 export interface SheetSizes {
   readonly label: number;
   readonly column: number;
@@ -87,7 +87,8 @@ export function YatzyScoreSheet(p: ScoreSheetProps) {
     >
       {
         <div style={{ height: '100%', overflowY: 'auto', display: 'flex' }}>
-          <div style={{ width: s.label, flex: 'none' }}>
+          {/* each cell names its row to a screen reader, so the names column is not read apart */}
+          <div aria-hidden style={{ width: s.label, flex: 'none' }}>
             <div style={{ height: s.header }} />
             {ROWS.map((row, i) => (
               <LabelCell key={i} row={row} sizes={s} strings={p.strings} t={t} />
@@ -157,7 +158,12 @@ function LabelCell({
         fontSize: sizes.font,
       }}
     >
-      <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
+      <span
+        data-label-text
+        style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}
+      >
+        {text}
+      </span>
     </div>
   );
   if (row.kind === 'box')
@@ -207,7 +213,12 @@ function SeatColumn({
   const bonus = upperBonus(sheet);
   const total = view.totals[seat] ?? sheetTotal(sheet);
   const last = view.lastScore;
-  const sum = (value: string, o: { dim?: boolean; gold?: boolean; strong?: boolean }, testId: string) => (
+  const sum = (
+    value: string,
+    o: { dim?: boolean; gold?: boolean; strong?: boolean },
+    testId: string,
+    reading: string,
+  ) => (
     <div
       data-testid={testId}
       style={{
@@ -224,13 +235,15 @@ function SeatColumn({
         whiteSpace: 'nowrap',
       }}
     >
+      <ReaderText>{reading}</ReaderText>
       <Fit>
-        <span data-sum-text="" style={{ display: 'block' }}>
+        <span data-sum-text="" aria-hidden style={{ display: 'block' }}>
           {value}
         </span>
       </Fit>
     </div>
   );
+  const t = YatzyStrings.of(strings);
   return (
     <div
       data-testid={`yatzy-column-${seat}`}
@@ -266,7 +279,12 @@ function SeatColumn({
         if (row.kind === 'upper')
           return (
             <div key={i}>
-              {sum(strings.digits(upper), { dim: !upperDone && upper === 0 }, `yatzy-upper-${seat}`)}
+              {sum(
+                strings.digits(upper),
+                { dim: !upperDone && upper === 0 },
+                `yatzy-upper-${seat}`,
+                t.yatzyCellReading(t.yatzyUpperSum, upper, false),
+              )}
             </div>
           );
         if (row.kind === 'bonus')
@@ -276,11 +294,21 @@ function SeatColumn({
                 bonus > 0 ? strings.digits(bonus) : upperDone ? strings.digits(0) : '',
                 { gold: bonus > 0 },
                 `yatzy-bonus-${seat}`,
+                t.yatzyCellReading(t.yatzyBonus, bonus > 0 || upperDone ? bonus : null, false),
               )}
             </div>
           );
         if (row.kind === 'total')
-          return <div key={i}>{sum(strings.digits(total), { strong: true }, `yatzy-total-${seat}`)}</div>;
+          return (
+            <div key={i}>
+              {sum(
+                strings.digits(total),
+                { strong: true },
+                `yatzy-total-${seat}`,
+                t.yatzyCellReading(t.yatzyTotal, total, false),
+              )}
+            </div>
+          );
         const box = row.box;
         const v = sheet[box];
         const open = v == null;
@@ -299,7 +327,7 @@ function SeatColumn({
             color={c}
             sizes={sizes}
             strings={strings}
-            label={YatzyStrings.of(strings).yatzyBox(box)}
+            label={t.yatzyBox(box)}
             onTap={tappable ? () => onTapBox(box) : null}
             onRefused={onRefusedTap == null ? null : () => onRefusedTap(box)}
           />
@@ -340,6 +368,8 @@ function BoxCell({
   onTap: (() => void) | null;
   onRefused: (() => void) | null;
 }) {
+  const press = tappable ? onTap : onRefused;
+  const reading = YatzyStrings.of(strings).yatzyCellReading(label, value);
   let text = '';
   let style: React.CSSProperties = {};
   if (value != null) {
@@ -359,12 +389,14 @@ function BoxCell({
     <div
       data-testid={`yatzy-box-${seat}-${box}`}
       data-state={value != null ? 'written' : picked ? 'picked' : preview != null ? 'preview' : 'open'}
-      role={tappable ? 'button' : undefined}
-      // the box's name, then the points it shows
-      aria-label={tappable ? (text === '' ? label : `${label} ${text}`) : undefined}
-      tabIndex={tappable ? 0 : undefined}
-      onClick={(tappable ? onTap : onRefused) ?? undefined}
-      onKeyDown={tappable && onTap != null ? pressKeys(onTap) : undefined}
+      // A box the viewer may write is a button named by the box and the points it shows; another of
+      // the viewer's own column stays in the Tab order, marked unavailable, and a press says why.
+      role={press == null ? undefined : 'button'}
+      aria-label={tappable ? (text === '' ? label : `${label} ${text}`) : press == null ? undefined : reading}
+      aria-disabled={press != null && !tappable ? true : undefined}
+      tabIndex={press == null ? undefined : 0}
+      onClick={press ?? undefined}
+      onKeyDown={press == null ? undefined : pressKeys(press)}
       style={{
         position: 'relative',
         height: sizes.row,
@@ -393,7 +425,10 @@ function BoxCell({
           }}
         />
       )}
-      <span style={{ position: 'relative' }}>{text}</span>
+      {press == null && <ReaderText>{reading}</ReaderText>}
+      <span aria-hidden={!tappable || undefined} style={{ position: 'relative' }}>
+        {text}
+      </span>
     </div>
   );
 }

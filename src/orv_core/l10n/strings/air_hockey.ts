@@ -12,5 +12,12 @@ export class AirHockeyStrings extends texts({
   ],
   goalScored: ['Goal! ⚡', 'گل زدی! ⚡', 'Tor! ⚡', '¡Gol! ⚡', 'But ! ⚡'],
   yourMallet: ['Your mallet', 'دستک تو', 'Dein Schläger', 'Tu mazo', 'Ton maillet'],
+  arrowsMoveMallet: [
+    'Move your mallet with the arrow keys',
+    'دستک را با کلید‌های جهت حرکت بده',
+    'Beweg deinen Schläger mit den Pfeiltasten',
+    'Mueve tu mazo con las flechas',
+    'Déplace ton maillet avec les flèches',
+  ],
   goalAgainst: ['They scored', 'گل خوردی', 'Gegentor', 'Han marcado', 'Ils ont marqué'],
 }) {}

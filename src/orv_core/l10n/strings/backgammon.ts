@@ -108,7 +108,131 @@ export class BackgammonStrings extends texts({
     'Pion sur la barre',
   ],
   bgBearOff: ['Bear off', 'بیرون بردن', 'Abtragen', 'Sacar', 'Sortir'],
+  bgRollDice: ['Roll the dice', 'تاس بریز', 'Würfeln', 'Tirar los dados', 'Lancer les dés'],
+  bgRollForFirst: [
+    'Roll for who starts',
+    'تاس بریز تا معلوم شود چه کسی شروع می‌کند',
+    'Um den Anfang würfeln',
+    'Tirar para ver quién empieza',
+    'Lancer pour savoir qui commence',
+  ],
 }) {
+  /** The checkers of one side for a screen reader, by point numbered from the viewer's side. */
+  bgCheckersReading(
+    mine: boolean,
+    spots: readonly { readonly count: number; readonly point: number }[],
+  ): string {
+    const separator = this.lang === 'fa' ? '، ' : ', ';
+    const list =
+      spots.length === 0
+        ? this.t('none', 'هیچ', 'keine', 'ninguna', 'aucun')
+        : spots
+            .map(({ count, point }) => {
+              const [c, p] = [this.d(count), this.d(point)];
+              return this.t(
+                `${c} on point ${p}`,
+                `${c} روی خانهٔ ${p}`,
+                `${c} auf Punkt ${p}`,
+                `${c} en el punto ${p}`,
+                `${c} sur la flèche ${p}`,
+              );
+            })
+            .join(separator);
+    return mine
+      ? this.t(
+          `Your checkers: ${list}`,
+          `مهره‌های تو: ${list}`,
+          `Deine Steine: ${list}`,
+          `Tus fichas: ${list}`,
+          `Tes pions : ${list}`,
+        )
+      : this.t(
+          `Opponent’s checkers: ${list}`,
+          `مهره‌های حریف: ${list}`,
+          `Steine des Gegners: ${list}`,
+          `Fichas del rival: ${list}`,
+          `Pions de l’adversaire : ${list}`,
+        );
+  }
+
+  /** The checkers on the bar, the viewer's and the opponent's. */
+  bgBarReading(mine: number, theirs: number): string {
+    const [m, o] = [this.d(mine), this.d(theirs)];
+    return this.t(
+      `On the bar: yours ${m}, opponent’s ${o}`,
+      `روی نوار: تو ${m}، حریف ${o}`,
+      `Auf der Bar: deine ${m}, des Gegners ${o}`,
+      `En la barra: tuyas ${m}, del rival ${o}`,
+      `Sur la barre : à toi ${m}, à l’adversaire ${o}`,
+    );
+  }
+
+  /** The checkers borne off, the viewer's and the opponent's. */
+  bgOffReading(mine: number, theirs: number): string {
+    const [m, o] = [this.d(mine), this.d(theirs)];
+    return this.t(
+      `Borne off: yours ${m}, opponent’s ${o}`,
+      `بیرون‌برده: تو ${m}، حریف ${o}`,
+      `Abgetragen: deine ${m}, des Gegners ${o}`,
+      `Sacadas: tuyas ${m}, del rival ${o}`,
+      `Sortis : à toi ${m}, à l’adversaire ${o}`,
+    );
+  }
+
+  /**
+   * A checker's move for a screen reader: by `name`, or the viewer's own with null; from a point
+   * (numbered from the viewer's side) or the bar, to a point or off the board; `hit` when it hit.
+   */
+  bgMoved(name: string | null, from: number | 'bar', to: number | 'off', hit: boolean): string {
+    const you = name == null;
+    const n = (p: number) => this.d(p);
+    let text: string;
+    switch (this.lang) {
+      case 'fa': {
+        const a = from === 'bar' ? 'از نوار' : `از خانهٔ ${n(from)}`;
+        const act = to === 'off' ? `مهره‌ای را ${a} بیرون برد` : `مهره‌ای را ${a} به خانهٔ ${n(to)} برد`;
+        text =
+          (you ? `${act}ی` : `${name} ${act}`) +
+          (hit ? (you ? ' و مهره‌ای را زدی' : ' و مهره‌ای را زد') : '');
+        break;
+      }
+      case 'de': {
+        const a = from === 'bar' ? 'von der Bar' : `von Punkt ${n(from)}`;
+        const act =
+          to === 'off'
+            ? `${you ? 'trägst' : 'trägt'} einen Stein ${a} ab`
+            : `${you ? 'ziehst' : 'zieht'} einen Stein ${a} auf Punkt ${n(to)}`;
+        text = `${you ? 'Du' : name} ${act}${hit ? (you ? ' und schlägst einen Stein' : ' und schlägt einen Stein') : ''}`;
+        break;
+      }
+      case 'es': {
+        const a = from === 'bar' ? 'de la barra' : `del punto ${n(from)}`;
+        const act =
+          to === 'off'
+            ? `${you ? 'Sacas' : 'saca'} una ficha ${a}`
+            : `${you ? 'Mueves' : 'mueve'} una ficha ${a} al punto ${n(to)}`;
+        text = `${you ? '' : `${name} `}${act}${hit ? (you ? ' y comes una ficha' : ' y come una ficha') : ''}`;
+        break;
+      }
+      case 'fr': {
+        const a = from === 'bar' ? 'de la barre' : `de la flèche ${n(from)}`;
+        const act =
+          to === 'off'
+            ? `${you ? 'sors' : 'sort'} un pion ${a}`
+            : `${you ? 'déplaces' : 'déplace'} un pion ${a} à la flèche ${n(to)}`;
+        text = `${you ? 'Tu' : name} ${act}${hit ? (you ? ' et frappes un pion' : ' et frappe un pion') : ''}`;
+        break;
+      }
+      default: {
+        const a = from === 'bar' ? 'the bar' : `point ${n(from)}`;
+        const act =
+          to === 'off' ? `bore off a checker from ${a}` : `moved a checker from ${a} to point ${n(to)}`;
+        text = `${you ? 'You' : name} ${act}${hit ? ', hitting a checker' : ''}`;
+      }
+    }
+    return text;
+  }
+
   /** A key's name for the viewer's checker on a point, numbered from the viewer's side (1 to 24). */
   bgCheckerOnPoint(point: number): string {
     const n = this.d(point);

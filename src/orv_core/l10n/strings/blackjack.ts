@@ -1,5 +1,6 @@
 // Texts of the blackjack game.
 import { texts } from '../strings';
+import { listText } from '../list_text';
 import { moveRefusals } from './move_refusals';
 
 export class BlackjackStrings extends texts({
@@ -74,6 +75,20 @@ export class BlackjackStrings extends texts({
     '21 con las dos primeras cartas',
     '21 avec les deux premières cartes',
   ],
+  bjFaceDown: [
+    'one card face down',
+    'یک برگ رو به پایین',
+    'eine Karte verdeckt',
+    'una carta boca abajo',
+    'une carte face cachée',
+  ],
+  bjYouSplit: [
+    'You split the pair',
+    'جفت را جدا کردی',
+    'Du teilst das Paar',
+    'Divides la pareja',
+    'Tu sépares la paire',
+  ],
 }) {
   /** The line for an engine's refusal code; null for a code without one (the engine's message shows). */
   bjRefusal(code: string): string | null {
@@ -104,6 +119,145 @@ export class BlackjackStrings extends texts({
       `Einsatz ${amount}`,
       `Apuesta ${amount}`,
       `Mise ${amount}`,
+    );
+  }
+
+  /** A chip's name for a screen reader: what a press bets. */
+  bjBetChips(amount: number): string {
+    const one = amount === 1;
+    return this.t(
+      one ? 'Bet 1 chip' : `Bet ${amount} chips`,
+      `${this.d(amount)} ژتون شرط ببند`,
+      one ? '1 Chip setzen' : `${amount} Chips setzen`,
+      one ? 'Apostar 1 ficha' : `Apostar ${amount} fichas`,
+      one ? 'Miser 1 jeton' : `Miser ${amount} jetons`,
+    );
+  }
+
+  /** The chip that bets the whole stack, named for a screen reader. */
+  bjBetAll(amount: number): string {
+    return this.t(
+      `Bet all your ${amount} chips`,
+      `همهٔ ${this.d(amount)} ژتونت را شرط ببند`,
+      `Alle ${amount} Chips setzen`,
+      `Apostar tus ${amount} fichas`,
+      `Miser tes ${amount} jetons`,
+    );
+  }
+
+  bjTotal(total: number): string {
+    return this.t(
+      `total ${total}`,
+      `مجموع ${this.d(total)}`,
+      `Summe ${total}`,
+      `total ${total}`,
+      `total ${total}`,
+    );
+  }
+
+  bjShoeCards(count: number): string {
+    return this.t(
+      count === 1 ? '1 card in the shoe' : `${count} cards in the shoe`,
+      `${this.d(count)} برگ در جعبه`,
+      count === 1 ? '1 Karte im Schlitten' : `${count} Karten im Schlitten`,
+      count === 1 ? '1 carta en el zapato' : `${count} cartas en el zapato`,
+      count === 1 ? '1 carte dans le sabot' : `${count} cartes dans le sabot`,
+    );
+  }
+
+  /** One hand read out: whose it is, its cards and what the board writes under it. */
+  bjHandReading(owner: string, cards: readonly string[], notes: readonly string[]): string {
+    return `${owner}: ${listText(this.strings, [...cards, ...notes])}`;
+  }
+
+  bjDealerShows(card: string): string {
+    return this.t(
+      `The dealer shows ${card}`,
+      `دیلر ${card} را نشان می‌دهد`,
+      `Der Dealer zeigt ${card}`,
+      `El crupier muestra ${card}`,
+      `Le croupier montre ${card}`,
+    );
+  }
+
+  bjYourCards(cards: readonly string[], total: number): string {
+    const list = listText(this.strings, cards);
+    return this.t(
+      `Your cards: ${list}, total ${total}`,
+      `برگ‌هایت: ${list}، مجموع ${this.d(total)}`,
+      `Deine Karten: ${list}, Summe ${total}`,
+      `Tus cartas: ${list}, total ${total}`,
+      `Tes cartes : ${list}, total ${total}`,
+    );
+  }
+
+  bjBetBy(name: string, amount: number): string {
+    return this.t(
+      `${name} bets ${amount}`,
+      `${name} ${this.d(amount)} شرط بست`,
+      `${name} setzt ${amount}`,
+      `${name} apuesta ${amount}`,
+      `${name} mise ${amount}`,
+    );
+  }
+
+  bjYouBet(amount: number): string {
+    return this.t(
+      `You bet ${amount}`,
+      `${this.d(amount)} شرط بستی`,
+      `Du setzt ${amount}`,
+      `Apuestas ${amount}`,
+      `Tu mises ${amount}`,
+    );
+  }
+
+  bjDrew(name: string, card: string, total: number): string {
+    return this.t(
+      `${name} draws ${card}, total ${total}`,
+      `${name} ${card} گرفت، مجموع ${this.d(total)}`,
+      `${name} zieht ${card}, Summe ${total}`,
+      `${name} recibe ${card}, total ${total}`,
+      `${name} reçoit ${card}, total ${total}`,
+    );
+  }
+
+  bjYouDrew(card: string, total: number): string {
+    return this.t(
+      `You draw ${card}, total ${total}`,
+      `${card} گرفتی، مجموع ${this.d(total)}`,
+      `Du ziehst ${card}, Summe ${total}`,
+      `Recibes ${card}, total ${total}`,
+      `Tu reçois ${card}, total ${total}`,
+    );
+  }
+
+  bjStood(name: string, total: number): string {
+    return this.t(
+      `${name} stands on ${total}`,
+      `${name} روی ${this.d(total)} ماند`,
+      `${name} bleibt bei ${total}`,
+      `${name} se planta con ${total}`,
+      `${name} reste à ${total}`,
+    );
+  }
+
+  bjYouStood(total: number): string {
+    return this.t(
+      `You stand on ${total}`,
+      `روی ${this.d(total)} ماندی`,
+      `Du bleibst bei ${total}`,
+      `Te plantas con ${total}`,
+      `Tu restes à ${total}`,
+    );
+  }
+
+  bjSplitBy(name: string): string {
+    return this.t(
+      `${name} splits the pair`,
+      `${name} جفت را جدا کرد`,
+      `${name} teilt das Paar`,
+      `${name} divide la pareja`,
+      `${name} sépare la paire`,
     );
   }
 

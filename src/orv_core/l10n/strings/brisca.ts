@@ -99,6 +99,29 @@ export class BriscaStrings extends texts({
     'As 11, trois 10, Roi 4, Cavalier 3, Valet 2',
   ],
 }) {
+  /** The stock as a screen reader hears it: how many cards it holds. */
+  briscaStock(n: number): string {
+    const d = this.d(n);
+    return this.t(
+      n === 1 ? 'Stock: 1 card' : `Stock: ${d} cards`,
+      `دسته: ${d} برگ`,
+      n === 1 ? 'Stapel: 1 Karte' : `Stapel: ${d} Karten`,
+      n === 1 ? 'Mazo: 1 carta' : `Mazo: ${d} cartas`,
+      n === 1 ? 'Talon : 1 carte' : `Talon : ${d} cartes`,
+    );
+  }
+
+  /** The turned trump under the stock, by name. */
+  briscaTurned(card: string): string {
+    return this.t(
+      `Turned trump: ${card}`,
+      `برگ حکم: ${card}`,
+      `Aufgedeckter Trumpf: ${card}`,
+      `Triunfo a la vista: ${card}`,
+      `Atout retourné : ${card}`,
+    );
+  }
+
   /** The line for an engine's refusal code; null for a code without one (the engine's message shows). */
   briscaRefusal(code: string): string | null {
     switch (code) {

@@ -30,6 +30,34 @@ const suits = {
 const joker: Texts = ['Joker', 'ژوکر', 'Joker', 'Comodín', 'Joker'];
 
 export class CardStrings extends texts({ cardJoker: joker }) {
+  /** Another seat drew cards. */
+  drewCards(name: string, n: number): string {
+    const d = this.d(n);
+    return this.t(
+      n === 1 ? `${name} drew a card` : `${name} drew ${d} cards`,
+      n === 1 ? `${name} یک برگ کشید` : `${name} ${d} برگ کشید`,
+      n === 1 ? `${name} hat eine Karte gezogen` : `${name} hat ${d} Karten gezogen`,
+      n === 1 ? `${name} ha robado una carta` : `${name} ha robado ${d} cartas`,
+      n === 1 ? `${name} a pioché une carte` : `${name} a pioché ${d} cartes`,
+    );
+  }
+
+  /** The cards the person drew, by their names. */
+  youDrew(cards: string): string {
+    return this.t(
+      `You drew ${cards}`,
+      `${cards} را کشیدی`,
+      `Du hast ${cards} gezogen`,
+      `Has robado ${cards}`,
+      `Tu as pioché ${cards}`,
+    );
+  }
+
+  /** Card names, or what is said of some cards, read one after another ("Four of Clubs, Ten of Hearts"). */
+  cardList(names: readonly string[]): string {
+    return names.join(this.lang === 'fa' ? '، ' : ', ');
+  }
+
   /** A rank letter's name ("Q" → "Queen"); the letter itself for any other. */
   cardRankName(rank: string): string {
     return this.keyed(rank, ranks);

@@ -27,6 +27,9 @@ const refusals = {
   ],
 } satisfies KeyedTexts;
 
+/** Names joined as a list: "King on e8, Rook on a8". */
+const listIn = (lang: string, items: readonly string[]): string => items.join(lang === 'fa' ? '، ' : ', ');
+
 export class ChessStrings extends texts({
   chessCheck: ['Check', 'کیش', 'Schach', 'Jaque', 'Échec'],
   chessResign: ['Resign', 'انصراف دادن', 'Aufgeben', 'Rendirse', 'Abandonner'],
@@ -76,6 +79,7 @@ export class ChessStrings extends texts({
   chessKnight: ['Knight', 'اسب', 'Springer', 'Caballo', 'Cavalier'],
   chessKing: ['King', 'شاه', 'König', 'Rey', 'Roi'],
   chessPawn: ['Pawn', 'سرباز', 'Bauer', 'Peón', 'Pion'],
+  chessCastlingNote: ['castling', 'قلعه', 'Rochade', 'enroque', 'roque'],
   chessDraw: ['Draw', 'تساوی', 'Remis', 'Tablas', 'Nulle'],
   chessCheckmate: ['Checkmate', 'کیش و مات', 'Schachmatt', 'Jaque mate', 'Échec et mat'],
   chessStalemate: ['Stalemate', 'پات', 'Patt', 'Ahogado', 'Pat'],
@@ -138,6 +142,59 @@ export class ChessStrings extends texts({
   chessToSquare(square: string): string {
     const at = this.strings.ltr(square);
     return this.t(`To ${at}`, `به ${at}`, `Nach ${at}`, `A ${at}`, `Vers ${at}`);
+  }
+
+  /** A side's pieces for a screen reader, `side` being "White" or "Black": "Black: King on e8, Rook on a8". */
+  chessSidePieces(side: string, pieces: readonly string[]): string {
+    const list = listIn(this.lang, pieces);
+    return this.lang === 'fr' ? `${side} : ${list}` : `${side}: ${list}`;
+  }
+
+  /** The pieces a player has taken, by name, for a screen reader. */
+  chessTaken(pieces: readonly string[]): string {
+    const list = listIn(this.lang, pieces);
+    return this.t(
+      `Taken: ${list}`,
+      `مهره‌های گرفته‌شده: ${list}`,
+      `Geschlagen: ${list}`,
+      `Capturadas: ${list}`,
+      `Prises : ${list}`,
+    );
+  }
+
+  /** A move as a screen reader says it: "Knight from g8 to f6 (takes Pawn)". */
+  chessMove(piece: string, from: string, to: string, notes: readonly string[] = []): string {
+    const [a, b] = [this.strings.ltr(from), this.strings.ltr(to)];
+    const move = this.t(
+      `${piece} from ${a} to ${b}`,
+      `${piece} از ${a} به ${b}`,
+      `${piece} von ${a} nach ${b}`,
+      `${piece} de ${a} a ${b}`,
+      `${piece} de ${a} à ${b}`,
+    );
+    return notes.length === 0 ? move : `${move} (${listIn(this.lang, notes)})`;
+  }
+
+  /** A move's note: the piece it took. */
+  chessTakesNote(piece: string): string {
+    return this.t(
+      `takes ${piece}`,
+      `${piece} را می‌گیرد`,
+      `schlägt ${piece}`,
+      `captura ${piece}`,
+      `prend ${piece}`,
+    );
+  }
+
+  /** A move's note: the piece a pawn became. */
+  chessBecomesNote(piece: string): string {
+    return this.t(
+      `becomes ${piece}`,
+      `${piece} می‌شود`,
+      `wird ${piece}`,
+      `se convierte en ${piece}`,
+      `devient ${piece}`,
+    );
   }
 
   bgNoMove(mine: boolean): string {

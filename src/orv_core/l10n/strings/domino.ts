@@ -1,5 +1,6 @@
 // Texts of the domino game.
 import { texts } from '../strings';
+import { listText } from '../list_text';
 import { moveRefusals } from './move_refusals';
 
 export class DominoStrings extends texts({
@@ -125,6 +126,14 @@ export class DominoStrings extends texts({
     'La mano ha terminado',
     'La manche est finie',
   ],
+  dominoLineEmpty: [
+    'No tile played yet',
+    'هنوز مهره‌ای بازی نشده',
+    'Noch kein Stein gelegt',
+    'Aún no se ha jugado ninguna ficha',
+    'Aucun domino posé pour l’instant',
+  ],
+  dominoYouPassed: ['You pass', 'پاس دادی', 'Du passt', 'Pasas', 'Tu passes'],
 }) {
   dominoOpenWith(tile: string): string {
     return this.t(
@@ -187,6 +196,72 @@ export class DominoStrings extends texts({
       points === 1 ? '+1 Punkt' : `+${points} Punkte`,
       points === 1 ? '+1 punto' : `+${points} puntos`,
       points === 1 ? '+1 point' : `+${points} points`,
+    );
+  }
+
+  /** The line of play read out, its tiles in order from the left end (each "6-3"). */
+  dominoLineReading(tiles: readonly string[]): string {
+    const list = listText(
+      this.strings,
+      tiles.map((t) => {
+        const [a, b] = t.split('-').map(Number);
+        return `${this.d(a)}-${this.d(b)}`;
+      }),
+    );
+    return this.t(
+      `Line of play: ${list}`,
+      `ردیف بازی: ${list}`,
+      `Auslage: ${list}`,
+      `Línea de juego: ${list}`,
+      `Ligne de jeu : ${list}`,
+    );
+  }
+
+  dominoOpenEnds(left: number, right: number): string {
+    return this.t(
+      `Open ends: ${left} on the left, ${right} on the right`,
+      `سر‌های باز: ${this.d(left)} در چپ، ${this.d(right)} در راست`,
+      `Offene Enden: links ${left}, rechts ${right}`,
+      `Extremos abiertos: ${left} a la izquierda, ${right} a la derecha`,
+      `Bouts ouverts : ${left} à gauche, ${right} à droite`,
+    );
+  }
+
+  /** An end marker's name with the number it shows. */
+  dominoEndWith(end: 'left' | 'right', n: number): string {
+    return `${end === 'left' ? this.dominoEndLeft : this.dominoEndRight}: ${this.d(n)}`;
+  }
+
+  /** A tile laid on an end ("Tile 5-6 on the right"). */
+  dominoOnEnd(tile: string, end: 'left' | 'right'): string {
+    const left = end === 'left';
+    return this.t(
+      left ? `${tile} on the left` : `${tile} on the right`,
+      left ? `${tile} سمت چپ` : `${tile} سمت راست`,
+      left ? `${tile} links` : `${tile} rechts`,
+      left ? `${tile} a la izquierda` : `${tile} a la derecha`,
+      left ? `${tile} à gauche` : `${tile} à droite`,
+    );
+  }
+
+  dominoTiles(n: number): string {
+    const one = n === 1;
+    return this.t(
+      one ? '1 tile' : `${n} tiles`,
+      `${this.d(n)} مهره`,
+      one ? '1 Stein' : `${n} Steine`,
+      one ? '1 ficha' : `${n} fichas`,
+      one ? '1 domino' : `${n} dominos`,
+    );
+  }
+
+  dominoYouDrew(tiles: string): string {
+    return this.t(
+      `You drew ${tiles}`,
+      `${tiles} را برداشتی`,
+      `Du ziehst ${tiles}`,
+      `Robas ${tiles}`,
+      `Tu pioches ${tiles}`,
     );
   }
 

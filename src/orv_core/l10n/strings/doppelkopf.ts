@@ -50,6 +50,13 @@ const extras = {
 } satisfies KeyedTexts;
 
 export class DoppelkopfStrings extends texts({
+  doppelkopfPartyUnknown: [
+    'Party not known yet',
+    'طرف هنوز معلوم نیست',
+    'Partei noch unbekannt',
+    'Bando aún desconocido',
+    'Camp pas encore connu',
+  ],
   doppelkopfRe: ['Re', 'ره', 'Re', 'Re', 'Re'],
   doppelkopfKontra: ['Kontra', 'کنترا', 'Kontra', 'Kontra', 'Kontra'],
   doppelkopfSolo: ['Solo', 'سولو', 'Solo', 'Solo', 'Solo'],

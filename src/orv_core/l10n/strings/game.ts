@@ -1,5 +1,6 @@
 // Texts that many game screens share.
 import { texts } from '../strings';
+import { seatNumber } from '../../models/seat_number';
 
 export class GameStrings extends texts({
   yourTurn: ['Your turn', 'نوبت توست', 'Du bist dran', 'Te toca', 'À toi de jouer'],
@@ -186,17 +187,18 @@ export class GameStrings extends texts({
   }
 
   playerN(seat: number): string {
+    const number = seatNumber(seat);
     switch (this.lang) {
       case 'fa':
-        return `بازیکن ${this.d(seat + 1)}`;
+        return `بازیکن ${this.d(number)}`;
       case 'de':
-        return `Spieler ${seat + 1}`;
+        return `Spieler ${number}`;
       case 'es':
-        return `Jugador ${seat + 1}`;
+        return `Jugador ${number}`;
       case 'fr':
-        return `Joueur ${seat + 1}`;
+        return `Joueur ${number}`;
       default:
-        return `Player ${seat + 1}`;
+        return `Player ${number}`;
     }
   }
 

@@ -103,21 +103,4 @@ export class GameNameStrings extends texts({
     const title = this.gameTitle(game.id);
     return title === game.id ? game.nameFor(this.lang) : title;
   }
-
-  /** A game id frames the game's title; a catalogue entry frames its displayed name. */
-  lobbyTitleFor(game: string | NamedGame): string {
-    const title = typeof game === 'string' ? this.gameTitle(game) : this.gameName(game);
-    switch (this.lang) {
-      case 'fa':
-        return `میز ${title}`;
-      case 'de':
-        return `${title}-Tisch`;
-      case 'es':
-        return `Mesa de ${title}`;
-      case 'fr':
-        return `Table de ${title}`;
-      default:
-        return `${title} table`;
-    }
-  }
 }

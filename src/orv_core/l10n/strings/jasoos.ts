@@ -364,7 +364,40 @@ export class JasoosStrings extends texts({
     'Cierra tu expediente',
     'Ferme ton dossier',
   ],
+  jasoosSeatFloor: ['has the floor', 'نوبت اوست', 'hat das Wort', 'tiene la palabra', 'a la parole'],
+  jasoosSeatAsked: [
+    'asked the question',
+    'سؤال را پرسید',
+    'hat gefragt',
+    'hizo la pregunta',
+    'a posé la question',
+  ],
+  jasoosSeatAccused: ['accused', 'متهم', 'angeklagt', 'acusado', 'accusé'],
+  jasoosSeatSaysYes: ['says yes', 'موافق است', 'sagt Ja', 'dice sí', 'dit oui'],
+  jasoosSeatSaysNo: ['says no', 'مخالف است', 'sagt Nein', 'dice no', 'dit non'],
 }) {
+  /** A question put: who asks whom. */
+  jasoosAsks(asker: string, asked: string): string {
+    return this.t(
+      `${asker} asks ${asked}`,
+      `${asker} از ${asked} می‌پرسد`,
+      `${asker} fragt ${asked}`,
+      `${asker} pregunta a ${asked}`,
+      `${asker} interroge ${asked}`,
+    );
+  }
+
+  /** A question put to the viewer. */
+  jasoosAsksYou(asker: string): string {
+    return this.t(
+      `${asker} asks you`,
+      `${asker} از تو می‌پرسد`,
+      `${asker} fragt dich`,
+      `${asker} te pregunta`,
+      `${asker} t’interroge`,
+    );
+  }
+
   /** What a press on a player's tile does, by its kind ("ask", "accuse", "vote", "unvote"). */
   jasoosPressSeat(press: string, name: string): string {
     switch (press) {

@@ -1,6 +1,8 @@
 // Texts of the table lobby and of seating players and bots.
 import { texts } from '../strings';
 import { botLevelIn, botNameIn, botTexts } from './bot_texts';
+import { GameNameStrings } from './game_names';
+import type { NamedGame } from './game_names';
 
 export class LobbyStrings extends texts({
   ...botTexts,
@@ -115,6 +117,24 @@ export class LobbyStrings extends texts({
 }) {
   botN(number: number): string {
     return botNameIn(this.strings, number);
+  }
+
+  /** A game id frames the game's title; a catalogue entry frames its displayed name. */
+  lobbyTitleFor(game: string | NamedGame): string {
+    const names = GameNameStrings.of(this.strings);
+    const title = typeof game === 'string' ? names.gameTitle(game) : names.gameName(game);
+    switch (this.lang) {
+      case 'fa':
+        return `میز ${title}`;
+      case 'de':
+        return `${title}-Tisch`;
+      case 'es':
+        return `Mesa de ${title}`;
+      case 'fr':
+        return `Table de ${title}`;
+      default:
+        return `${title} table`;
+    }
   }
 
   /** The host's offer for a seat whose person has gone away while play waits on them. */

@@ -524,6 +524,65 @@ export class MafiaStrings extends texts({
     'Le rôle de chacun',
   ],
   mafiaRestartButton: ['Play again', 'دوباره بازی کن', 'Nochmal spielen', 'Jugar otra vez', 'Rejouer'],
+  mafiaSeatOut: ['out of the game', 'بیرون از بازی', 'ausgeschieden', 'fuera del juego', 'hors jeu'],
+  mafiaSeatTalking: ['talking', 'در حال صحبت', 'spricht', 'hablando', 'parle'],
+  mafiaSeatSilenced: [
+    'silenced today',
+    'امروز ساکت',
+    'heute stumm',
+    'silenciado hoy',
+    'réduit au silence aujourd’hui',
+  ],
+  mafiaSeatAwake: ['awake with you', 'با تو بیدار', 'mit dir wach', 'despierto contigo', 'réveillé avec toi'],
+  mafiaSeatHandUp: [
+    'asks for a challenge',
+    'چالش می‌خواهد',
+    'bittet um eine Herausforderung',
+    'pide un desafío',
+    'demande un défi',
+  ],
+  mafiaSeatChallengeNext: [
+    'talks next (challenge)',
+    'نوبت بعدی با چالش',
+    'als Nächstes dran (Herausforderung)',
+    'habla después (desafío)',
+    'parle ensuite (défi)',
+  ],
+  mafiaSeatAgrees: [
+    'agrees with the speaker',
+    'با گوینده موافق است',
+    'stimmt dem Redner zu',
+    'está de acuerdo con quien habla',
+    'est d’accord avec l’orateur',
+  ],
+  mafiaSeatDisagrees: [
+    'disagrees with the speaker',
+    'با گوینده مخالف است',
+    'widerspricht dem Redner',
+    'no está de acuerdo con quien habla',
+    'n’est pas d’accord avec l’orateur',
+  ],
+  mafiaMafiaFewer: [
+    'One fewer of the mafia',
+    'یک مافیا کمتر',
+    'Ein Mafioso weniger',
+    'Un mafioso menos',
+    'Un mafieux de moins',
+  ],
+  mafiaMafiaMore: [
+    'One more of the mafia',
+    'یک مافیا بیشتر',
+    'Ein Mafioso mehr',
+    'Un mafioso más',
+    'Un mafieux de plus',
+  ],
+  mafiaYourVoteBack: [
+    'You took back your vote',
+    'رأی‌ات را پس گرفتی',
+    'Du hast deine Stimme zurückgenommen',
+    'Has retirado tu voto',
+    'Tu as retiré ton vote',
+  ],
   mafiaThumbUp: ['I agree', 'موافقم', 'Ich stimme zu', 'Estoy de acuerdo', 'Je suis d’accord'],
   mafiaThumbDown: [
     'I disagree',
@@ -803,6 +862,43 @@ export class MafiaStrings extends texts({
       `${agreed} von ${total} stimmen zu`,
       `${agreed} de ${total} de acuerdo`,
       `${agreed} sur ${total} d’accord`,
+    );
+  }
+
+  /** A label and what it names, as a line reads them ("Day 2: Ali is talking"). */
+  mafiaLabelled(label: string, text: string): string {
+    return this.t(
+      `${label}: ${text}`,
+      `${label}: ${text}`,
+      `${label}: ${text}`,
+      `${label}: ${text}`,
+      `${label} : ${text}`,
+    );
+  }
+
+  /** A list of names as the language joins one. */
+  mafiaList(names: readonly string[]): string {
+    return names.join(this.t(', ', '، ', ', ', ', ', ', '));
+  }
+
+  mafiaSeatMarks(n: number): string {
+    return this.t(
+      `marked by ${n} of the mafia`,
+      `${this.d(n)} علامت از مافیا`,
+      `von ${n} der Mafia markiert`,
+      `marcado por ${n} de la mafia`,
+      `marqué par ${n} de la mafia`,
+    );
+  }
+
+  /** The running tally of a seat. */
+  mafiaVotesOn(name: string, n: number): string {
+    return this.t(
+      n === 1 ? `${name}: 1 vote` : `${name}: ${n} votes`,
+      `${name}: ${this.d(n)} رأی`,
+      n === 1 ? `${name}: 1 Stimme` : `${name}: ${n} Stimmen`,
+      n === 1 ? `${name}: 1 voto` : `${name}: ${n} votos`,
+      n === 1 ? `${name} : 1 voix` : `${name} : ${n} voix`,
     );
   }
 

@@ -167,7 +167,17 @@ export class MusStrings extends texts({
   ],
   musShow: ['Show', 'نمایش', 'Zeigen', 'Mostrar', 'Afficher'],
   musHide: ['Hide', 'پنهان', 'Ausblenden', 'Ocultar', 'Masquer'],
+  musOneLess: ['One less', 'یکی کمتر', 'Einen weniger', 'Uno menos', 'Un de moins'],
+  musOneMore: ['One more', 'یکی بیشتر', 'Einen mehr', 'Uno más', 'Un de plus'],
 }) {
+  /** A seat's declaration of pares or juego as a screen reader hears it ("Pares: yes"). */
+  musDeclared(lance: string, has: boolean): string {
+    const l = this.musLance(lance);
+    return has
+      ? this.t(`${l}: yes`, `${l}: بله`, `${l}: ja`, `${l}: sí`, `${l} : oui`)
+      : this.t(`${l}: no`, `${l}: نه`, `${l}: nein`, `${l}: no`, `${l} : non`);
+  }
+
   /** The line for an engine's refusal code; null for a code without one (the engine's message shows). */
   musRefusal(code: string): string | null {
     switch (code) {

@@ -158,6 +158,20 @@ export class NoMercyStrings extends texts({
     'Ahora no se puede hacer eso',
     'Ce n’est pas possible maintenant',
   ],
+  nmClockwise: [
+    'Play goes clockwise',
+    'بازی در جهت عقربه‌های ساعت می‌چرخد',
+    'Es geht im Uhrzeigersinn',
+    'Se juega en el sentido de las agujas del reloj',
+    'On joue dans le sens des aiguilles d’une montre',
+  ],
+  nmAnticlockwise: [
+    'Play goes anticlockwise',
+    'بازی خلاف جهت عقربه‌های ساعت می‌چرخد',
+    'Es geht gegen den Uhrzeigersinn',
+    'Se juega en sentido contrario a las agujas del reloj',
+    'On joue dans le sens inverse des aiguilles d’une montre',
+  ],
 }) {
   /** A colour's name by its code; any other code, "B" among them, is blue. */
   nmColorName(code: string): string {
@@ -250,6 +264,49 @@ export class NoMercyStrings extends texts({
       `${colour} ${what}`,
       `${what} ${colour.toLowerCase()}`,
       `${what} ${colour.toLowerCase()}`,
+    );
+  }
+
+  nmDrawPile(n: number): string {
+    const one = n === 1;
+    return this.t(
+      one ? '1 card in the draw pile' : `${n} cards in the draw pile`,
+      `${this.d(n)} برگ در دسته`,
+      one ? '1 Karte im Stapel' : `${n} Karten im Stapel`,
+      one ? '1 carta en el mazo' : `${n} cartas en el mazo`,
+      one ? '1 carte dans la pioche' : `${n} cartes dans la pioche`,
+    );
+  }
+
+  /** The discard pile's top card, read out. */
+  nmPileTop(card: string): string {
+    return this.t(
+      `On the pile: ${card}`,
+      `برگ رو: ${card}`,
+      `Auf dem Stapel: ${card}`,
+      `En la pila: ${card}`,
+      `Sur la pile : ${card}`,
+    );
+  }
+
+  nmYouDrewCard(card: string): string {
+    return this.t(
+      `You drew ${card}`,
+      `${card} کشیدی`,
+      `Du hast ${card} gezogen`,
+      `Has robado ${card}`,
+      `Tu as pioché ${card}`,
+    );
+  }
+
+  nmYouDrewCards(n: number): string {
+    const one = n === 1;
+    return this.t(
+      one ? 'You drew 1 card' : `You drew ${n} cards`,
+      `${this.d(n)} برگ کشیدی`,
+      one ? 'Du hast 1 Karte gezogen' : `Du hast ${n} Karten gezogen`,
+      one ? 'Has robado 1 carta' : `Has robado ${n} cartas`,
+      one ? 'Tu as pioché 1 carte' : `Tu as pioché ${n} cartes`,
     );
   }
 

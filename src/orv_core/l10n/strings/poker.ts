@@ -1,5 +1,6 @@
 // Texts of the poker game, of open tables in the lobby and the table lists, and the captures of Chahar barg.
 import { texts } from '../strings';
+import { listText } from '../list_text';
 import { moveRefusals } from './move_refusals';
 import type { KeyedTexts, Texts } from '../strings';
 
@@ -113,6 +114,17 @@ export class PokerStrings extends texts({
     'Cartas comunitarias',
     'Cartes communes',
   ],
+  pkNoCommunity: [
+    'No community cards yet',
+    'هنوز کارتی روی میز نیامده',
+    'Noch keine Gemeinschaftskarten',
+    'Aún no hay cartas comunitarias',
+    'Pas encore de cartes communes',
+  ],
+  pkDealerSeat: ['Dealer', 'دیلر', 'Geber', 'Repartidor', 'Donneur'],
+  pkFoldedWord: ['Folded', 'کنار کشید', 'Gepasst', 'Retirado', 'Couché'],
+  pkAllInWord: ['All-in', 'همه را گذاشت', 'All-in', 'All-in', 'Tapis'],
+  pkOutWord: ['Out', 'بیرون', 'Raus', 'Fuera', 'Éliminé'],
   captureMadeEleven: ['Made eleven', 'یازده شد', 'Elf gemacht', 'Suma once', 'Onze pile'],
   captureJackSweep: [
     'The jack swept the floor',
@@ -130,6 +142,121 @@ export class PokerStrings extends texts({
   /** A hand class by the evaluation's key; any other key is the high card. */
   pkHand(key: string): string {
     return this.keyed(key, hands, highCard);
+  }
+
+  /** The community cards read out; `cards` are their names. */
+  pkBoardReading(cards: readonly string[]): string {
+    return cards.length === 0 ? this.pkNoCommunity : `${this.pkCommunity}: ${listText(this.strings, cards)}`;
+  }
+
+  pkYourCards(cards: readonly string[]): string {
+    const list = listText(this.strings, cards);
+    return this.t(
+      `Your cards: ${list}`,
+      `کارت‌هایت: ${list}`,
+      `Deine Karten: ${list}`,
+      `Tus cartas: ${list}`,
+      `Tes cartes : ${list}`,
+    );
+  }
+
+  pkHiddenCards(n: number): string {
+    const one = n === 1;
+    return this.t(
+      one ? '1 card face down' : `${n} cards face down`,
+      `${this.d(n)} کارت به پشت`,
+      one ? '1 verdeckte Karte' : `${n} verdeckte Karten`,
+      one ? '1 carta boca abajo' : `${n} cartas boca abajo`,
+      one ? '1 carte cachée' : `${n} cartes cachées`,
+    );
+  }
+
+  pkStackOf(chips: number): string {
+    return this.t(
+      `stack ${chips}`,
+      `${this.d(chips)} ژتون`,
+      `Stapel ${chips}`,
+      `pila ${chips}`,
+      `tapis ${chips}`,
+    );
+  }
+
+  pkBetOf(chips: number): string {
+    return this.t(
+      `bet ${chips}`,
+      `شرط ${this.d(chips)}`,
+      `Einsatz ${chips}`,
+      `apuesta ${chips}`,
+      `mise ${chips}`,
+    );
+  }
+
+  /** A street's name as the board turns it ("Flop"), for a screen reader. */
+  pkStreetName(phase: string): string {
+    switch (phase) {
+      case 'flop':
+        return this.t('Flop', 'فلاپ', 'Flop', 'Flop', 'Flop');
+      case 'turn':
+        return this.t('Turn', 'ترن', 'Turn', 'Turn', 'Turn');
+      case 'river':
+        return this.t('River', 'ریور', 'River', 'River', 'River');
+      default:
+        return this.t('Pre-flop', 'پیش از فلاپ', 'Pre-Flop', 'Preflop', 'Pré-flop');
+    }
+  }
+
+  pkFolds(name: string): string {
+    return this.t(
+      `${name} folds`,
+      `${name} کنار کشید`,
+      `${name} passt`,
+      `${name} se retira`,
+      `${name} se couche`,
+    );
+  }
+
+  pkChecks(name: string): string {
+    return this.t(`${name} checks`, `${name} چک کرد`, `${name} schiebt`, `${name} pasa`, `${name} checke`);
+  }
+
+  pkCalls(name: string, chips: number): string {
+    return this.t(
+      `${name} calls ${chips}`,
+      `${name} ${this.d(chips)} پرداخت`,
+      `${name} geht mit ${chips} mit`,
+      `${name} iguala ${chips}`,
+      `${name} suit ${chips}`,
+    );
+  }
+
+  pkBets(name: string, chips: number): string {
+    return this.t(
+      `${name} bets ${chips}`,
+      `${name} ${this.d(chips)} شرط گذاشت`,
+      `${name} setzt ${chips}`,
+      `${name} apuesta ${chips}`,
+      `${name} mise ${chips}`,
+    );
+  }
+
+  pkRaisesTo(name: string, chips: number): string {
+    return this.t(
+      `${name} raises to ${chips}`,
+      `${name} تا ${this.d(chips)} بالا برد`,
+      `${name} erhöht auf ${chips}`,
+      `${name} sube a ${chips}`,
+      `${name} relance à ${chips}`,
+    );
+  }
+
+  pkGoesAllIn(name: string, chips: number): string {
+    return this.t(
+      `${name} goes all in with ${chips}`,
+      `${name} همه را گذاشت: ${this.d(chips)}`,
+      `${name} geht all-in mit ${chips}`,
+      `${name} va all-in con ${chips}`,
+      `${name} fait tapis à ${chips}`,
+    );
   }
 
   pkPot(amount: number): string {

@@ -39,6 +39,28 @@ export class ReaderStrings extends texts({
     );
   }
 
+  /** What a seat said: a call, a bet, an answer ("Bot 2 · Normal said Re!"). */
+  saidBy(name: string, what: string): string {
+    return this.t(
+      `${name} said ${what}`,
+      `${name} گفت ${what}`,
+      `${name} hat ${what} gesagt`,
+      `${name} ha dicho ${what}`,
+      `${name} a dit ${what}`,
+    );
+  }
+
+  /** What the person said. */
+  youSaid(what: string): string {
+    return this.t(
+      `You said ${what}`,
+      `گفتی ${what}`,
+      `Du hast ${what} gesagt`,
+      `Has dicho ${what}`,
+      `Tu as dit ${what}`,
+    );
+  }
+
   /** Who took the trick just finished ("Bot 2 · Normal took the trick"). */
   tookTrick(name: string): string {
     return this.t(

@@ -276,6 +276,57 @@ export class RummyStrings extends texts({
     );
   }
 
+  rummyDrewStock(name: string): string {
+    return this.t(
+      `${name} drew from the stock`,
+      `${name} از دسته برگ کشید`,
+      `${name} zieht vom Stapel`,
+      `${name} roba del mazo`,
+      `${name} pioche`,
+    );
+  }
+
+  rummyYouDrew(card: string): string {
+    return this.t(
+      `You drew ${card}`,
+      `${card} کشیدی`,
+      `Du ziehst ${card}`,
+      `Robas ${card}`,
+      `Tu pioches ${card}`,
+    );
+  }
+
+  rummyDiscarded(name: string, card: string): string {
+    return this.t(
+      `${name} discarded ${card}`,
+      `${name} ${card} را انداخت`,
+      `${name} wirft ${card} ab`,
+      `${name} descarta ${card}`,
+      `${name} défausse ${card}`,
+    );
+  }
+
+  rummyYouDiscarded(card: string): string {
+    return this.t(
+      `You discarded ${card}`,
+      `${card} را انداختی`,
+      `Du wirfst ${card} ab`,
+      `Descartas ${card}`,
+      `Tu défausses ${card}`,
+    );
+  }
+
+  /** A joker laid in a meld, by the face it stands for. */
+  rummyJokerAs(face: string): string {
+    return this.t(
+      `Joker as ${face}`,
+      `ژوکر به جای ${face}`,
+      `Joker als ${face}`,
+      `Comodín como ${face}`,
+      `Joker pour ${face}`,
+    );
+  }
+
   rummyHandNo(n: number): string {
     return this.t(`Hand ${n}`, `دست ${this.d(n)}`, `Runde ${n}`, `Mano ${n}`, `Manche ${n}`);
   }

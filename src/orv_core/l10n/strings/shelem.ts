@@ -89,35 +89,7 @@ export class ShelemStrings extends texts({
     'Leur contrat a chuté',
   ],
   slam: ['Slam!', 'شلم!', 'Schlemm!', '¡Slam!', 'Chelem !'],
-  shelemYouPassed: ['You passed', 'پاس دادی', 'Du passt', 'Pasas', 'Tu passes'],
 }) {
-  /** A seat's bid as the table tells it: "Bot 1 · Normal bid 105". */
-  shelemBidBy(name: string, value: number): string {
-    return this.t(
-      `${name} bid ${value}`,
-      `${name} ${this.d(value)} اعلان کرد`,
-      `${name} bietet ${value}`,
-      `${name} apuesta ${value}`,
-      `${name} annonce ${value}`,
-    );
-  }
-
-  /** The viewer's own bid as the table tells it. */
-  shelemYouBid(value: number): string {
-    return this.t(
-      `You bid ${value}`,
-      `${this.d(value)} اعلان کردی`,
-      `Du bietest ${value}`,
-      `Apuestas ${value}`,
-      `Tu annonces ${value}`,
-    );
-  }
-
-  /** A seat passed in the auction: "Bot 1 · Normal passed". */
-  shelemPassedBy(name: string): string {
-    return this.t(`${name} passed`, `${name} پاس داد`, `${name} passt`, `${name} pasa`, `${name} passe`);
-  }
-
   /** A seat's bid under its pod, for a screen reader: "Bid 105". */
   shelemBidValue(value: number): string {
     return this.t(

@@ -1,5 +1,6 @@
 // Texts of the sound and game settings and a few seat and table labels.
 import { texts } from '../strings';
+import { seatNumber } from '../../models/seat_number';
 
 export class SoundStrings extends texts({
   chooseBotSeat: [
@@ -60,9 +61,9 @@ export class SoundStrings extends texts({
   ],
   inGame: ['In game', 'در حال بازی', 'Im Spiel', 'En partida', 'En partie'],
 }) {
-  /** A seat counted from 0, shown counted from 1. */
+  /** A seat counted from 0, shown by its number (`seatNumber`). */
   seatN(index: number): string {
-    const number = index + 1;
+    const number = seatNumber(index);
     switch (this.lang) {
       case 'fa':
         return `صندلی ${this.d(number)}`;
@@ -77,9 +78,9 @@ export class SoundStrings extends texts({
     }
   }
 
-  /** A seat's face as a key target: the occupant's name and the seat ("Bot 2 · Normal, seat 3"). */
+  /** A seat's face as a key target: the occupant's name and the seat's number ("Bot 3 · Normal, seat 3"). */
   seatFace(name: string, index: number): string {
-    const number = index + 1;
+    const number = seatNumber(index);
     switch (this.lang) {
       case 'fa':
         return `${name}، صندلی ${this.d(number)}`;

@@ -227,20 +227,20 @@ describe('lobby texts', () => {
   });
 
   it('frames the game title, or the raw id of a game without one', () => {
-    expect(Strings.values.map((s) => names(s).lobbyTitleFor('hokm'))).toEqual([
+    expect(Strings.values.map((s) => lobby(s).lobbyTitleFor('hokm'))).toEqual([
       'Trump table',
       'میز حکم',
       'Trumpf-Tisch',
       'Mesa de Triunfo',
       'Table de Atout',
     ]);
-    expect(names(en).lobbyTitleFor('webgame-x')).toBe('webgame-x table');
-    expect(names(de).lobbyTitleFor('mench')).toBe('Mensch ärgere dich nicht-Tisch');
+    expect(lobby(en).lobbyTitleFor('webgame-x')).toBe('webgame-x table');
+    expect(lobby(de).lobbyTitleFor('mench')).toBe('Mensch ärgere dich nicht-Tisch');
   });
 
   it('frames a downloaded game’s catalogue name, and a built-in game’s own title whatever the catalogue says', () => {
     const dooz = new GameInfo({ id: 'tictactoe', kind: 'web', nameEn: 'Tic-Tac-Toe', nameFa: 'دوز' });
-    expect(Strings.values.map((s) => names(s).lobbyTitleFor(dooz))).toEqual([
+    expect(Strings.values.map((s) => lobby(s).lobbyTitleFor(dooz))).toEqual([
       'Tic-Tac-Toe table',
       'میز دوز',
       'Tic-Tac-Toe-Tisch',
@@ -248,7 +248,7 @@ describe('lobby texts', () => {
       'Table de Tic-Tac-Toe',
     ]);
     const chess = new GameInfo({ id: 'chess', nameEn: 'Server chess', nameFa: 'سرور' });
-    expect([names(en).lobbyTitleFor(chess), names(fa).lobbyTitleFor(chess)]).toEqual([
+    expect([lobby(en).lobbyTitleFor(chess), lobby(fa).lobbyTitleFor(chess)]).toEqual([
       'Chess table',
       'میز شطرنج',
     ]);

@@ -480,7 +480,54 @@ export class WerewolfStrings extends texts({
   werewolfYouWon: ['You won!', 'بردی!', 'Du hast gewonnen!', '¡Has ganado!', 'Tu as gagné !'],
   werewolfYouLost: ['You lost', 'باختی', 'Du hast verloren', 'Has perdido', 'Tu as perdu'],
   werewolfPlayAgain: ['Play again', 'دوباره بازی کن', 'Nochmal spielen', 'Jugar otra vez', 'Rejouer'],
+  werewolfSeatDied: ['died', 'مرده', 'gestorben', 'murió', 'mort'],
+  werewolfSeatReady: [
+    'ready to vote',
+    'آماده‌ی رأی',
+    'bereit zur Abstimmung',
+    'listo para votar',
+    'prêt à voter',
+  ],
+  werewolfSeatVoted: ['has voted', 'رأی داده', 'hat abgestimmt', 'ha votado', 'a voté'],
+  werewolfSeatWon: ['won', 'برنده', 'gewonnen', 'ganó', 'gagné'],
+  werewolfVillagersFewer: [
+    'One villager fewer',
+    'یک روستایی کمتر',
+    'Ein Dorfbewohner weniger',
+    'Un aldeano menos',
+    'Un villageois de moins',
+  ],
+  werewolfVillagersMore: [
+    'One villager more',
+    'یک روستایی بیشتر',
+    'Ein Dorfbewohner mehr',
+    'Un aldeano más',
+    'Un villageois de plus',
+  ],
 }) {
+  /** The card a seat ended the night with, after the one it was dealt. */
+  werewolfEndedAs(roleName: string): string {
+    return this.t(
+      `ended as ${roleName}`,
+      `در پایان ${roleName}`,
+      `am Ende ${roleName}`,
+      `al final ${roleName}`,
+      `à la fin ${roleName}`,
+    );
+  }
+
+  /** The turned-up card's name: what it shows (its role and team), and that a press turns it face down. */
+  werewolfCardHideLabel(role: string, team: string): string {
+    const name = this.werewolfRoleName(role);
+    return this.t(
+      `Your card: ${name}, ${team} — turn it face down`,
+      `کارت تو: ${name}، ${team} — کارت را برگردان`,
+      `Deine Karte: ${name}, ${team} — umdrehen`,
+      `Tu carta: ${name}, ${team}: ponla boca abajo`,
+      `Ta carte : ${name}, ${team} — retourne-la`,
+    );
+  }
+
   werewolfRoleName(role: string): string {
     return this.keyed(role, roleNames, villagerName);
   }

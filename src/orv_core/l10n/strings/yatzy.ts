@@ -147,6 +147,7 @@ export class YatzyStrings extends texts({
     'Choisis une case de ta feuille',
   ],
   yatzyHeld: ['Kept', 'نگه‌داشته', 'Behalten', 'Guardado', 'Gardé'],
+  yatzyKeptNote: ['kept', 'نگه‌داشته', 'behalten', 'guardado', 'gardé'],
   yatzyGameOver: ['Game over', 'این بازی تمام شد', 'Spiel vorbei', 'Fin de la partida', 'Partie terminée'],
   yatzyRoll: ['Roll', 'بریز', 'Würfeln', 'Tirar', 'Lancer'],
   yatzyUpperSum: ['Upper sum', 'جمع بالا', 'Summe oben', 'Suma superior', 'Total haut'],
@@ -269,5 +270,19 @@ export class YatzyStrings extends texts({
   yatzyDieName(value: number): string {
     const n = this.d(value);
     return this.t(`Die: ${n}`, `تاس: ${n}`, `Würfel: ${n}`, `Dado: ${n}`, `Dé : ${n}`);
+  }
+
+  /**
+   * A cell of the sheet for a screen reader: the row's name and what it holds, an empty one open;
+   * a box scored 0 is crossed out, a sum (`box` false) of 0 reads 0.
+   */
+  yatzyCellReading(row: string, value: number | null, box = true): string {
+    const what =
+      value == null
+        ? this.t('open', 'خالی', 'offen', 'libre', 'libre')
+        : value === 0 && box
+          ? this.t('crossed out', 'خط‌خورده', 'gestrichen', 'tachada', 'barrée')
+          : this.d(value);
+    return this.lang === 'fr' ? `${row} : ${what}` : `${row}: ${what}`;
   }
 }

@@ -32,6 +32,8 @@ interface World {
   /** A person's name from the id the server knows them by. */
   name(id: string): string;
   setOnline(who: Person, on: boolean): Promise<void>;
+  /** The person's app starts again: a new connection, from another run of the app. */
+  reload(who: Person): Promise<void>;
   setInRoom(who: Person, on: boolean): Promise<void>;
   /** The saved game's text is cut off where the server keeps it. */
   damageSave(): void;
@@ -70,11 +72,14 @@ async function script(w: World): Promise<unknown[]> {
   await step('ann', 'table:hostSilent');
   await step('bob', 'table:hostSilent');
   await step('cid', 'table:hostSilent');
-  // A save cut off is told as damaged and kept; a device that greets the table afresh may host again.
+  // A save cut off is told as damaged and kept. A host that stepped aside is not named again when
+  // its connection blinked, only once it greets the table from another run of the app.
   w.damageSave();
   await step('cid', 'table:loadState');
   await w.setOnline('ann', false);
   await w.setOnline('ann', true);
+  await step('cid', 'table:hostSilent');
+  await w.reload('ann');
   await step('cid', 'table:hostSilent');
   await step('ann', 'table:loadState');
   await w.setInRoom('ann', false);
@@ -119,6 +124,7 @@ function fakeWorld(): World {
   server.inRoom = (id) => room.has(id);
   server.roomAbsentSince = (id) => (room.has(id) ? null : (left.get(id) ?? 0));
   const clients = new Map<string, FakeTableState>(PEOPLE.map((p) => [p, server.connect(p)]));
+  const reload = async (who: Person) => void clients.set(who, server.connect(who));
   return {
     request: (who, event, payload = {}) =>
       clients
@@ -130,6 +136,7 @@ function fakeWorld(): World {
         ),
     name: (id) => id,
     setOnline: async (who, on) => clients.get(who)!.setConnected(on),
+    reload,
     setInRoom: async (who, on) => {
       if (on) room.add(who);
       else if (room.delete(who)) left.set(who, server.now());
@@ -169,6 +176,15 @@ async function realWorld(t: TestServer, clock: TestClock): Promise<World & { clo
         return;
       }
       const back = await peerOf(t, { token: p.token, user: { id: p.id, status: 'approved' } });
+      peers.set(who, back);
+      live.add(back.socket);
+    },
+    async reload(who) {
+      const p = peers.get(who)!;
+      p.close();
+      await until(() => !p.socket.connected);
+      const page = Math.random().toString(36).slice(2);
+      const back = await peerOf(t, { token: p.token, user: { id: p.id, status: 'approved' } }, { page });
       peers.set(who, back);
       live.add(back.socket);
     },

@@ -92,8 +92,11 @@ export class FakeTableServer {
   readonly reads: string[] = [];
   /** Requests the server refused, with its answer. */
   readonly refused: { from: string; event: string; error: string }[] = [];
-  /** Hosts that stepped aside from this match's saved game, as they could not run it. */
-  readonly declined = new Set<string>();
+  /**
+   * Hosts that stepped aside from this match's saved game, as they could not run it, each with
+   * the run of the app it did so in: greeting the table from another run, it may host again.
+   */
+  readonly declined = new Map<string, string>();
   /** Whether a person is in the table's room (the relay); the harness tells. */
   inRoom: (id: string) => boolean = () => true;
   /** Since when a person has been out of the table's room, null while in; the harness tells. */
@@ -108,6 +111,12 @@ export class FakeTableServer {
 
   constructor(record: Omit<TableRecord, 'watchers'> & { watchers?: string[] }) {
     this.record = { watchers: [], ...record };
+  }
+
+  /** @internal a device greets the table: from another run of the app than it stepped aside in, it may host again. */
+  _greeted(c: FakeTableState): void {
+    const page = this.declined.get(c.userId);
+    if (page !== undefined && page !== c.page) this.declined.delete(c.userId);
   }
 
   /** @internal a device's connection went down, or came back. */
@@ -136,7 +145,7 @@ export class FakeTableServer {
     const c = new FakeTableState(this, userId);
     this._clients.set(userId, c);
     this._connection(userId, true);
-    this.declined.delete(userId);
+    this._greeted(c);
     c.receive(this.table);
     return c;
   }
@@ -243,7 +252,7 @@ export class FakeTableServer {
         this.silentReports.push({ from, at: Date.now() });
         // The host itself steps aside (it cannot run the saved game) for another who may.
         const aside = r.hostId === from;
-        if (aside) this.declined.add(from);
+        if (aside) this.declined.set(from, this._clients.get(from)?.page ?? '');
         else {
           const gone = this.goneFor(r.hostId);
           if (gone === 0) refuse('the host is still connected');
@@ -421,6 +430,8 @@ export class FakeTableState extends ChangeNotifier implements LinkTableState {
   readonly socket = { viewWanted: this.viewWantedController.stream };
   private _connected = true;
   private _deaf = false;
+  /** This run of the app on the device; a reload makes a new one. */
+  readonly page = Math.random().toString(36).slice(2);
 
   constructor(
     readonly server: FakeTableServer,
@@ -450,8 +461,7 @@ export class FakeTableState extends ChangeNotifier implements LinkTableState {
     this._connected = on;
     this.server._connection(this.userId, on);
     if (!on) return;
-    // greeting afresh, the device may host a game it stepped aside from
-    this.server.declined.delete(this.userId);
+    this.server._greeted(this);
     this.server._push(this);
   }
 

@@ -13,6 +13,7 @@
 // fake clock runs fires only once the clock moves on: advance by at least 1 ms
 // to let a chain of messages and answers complete.
 import { afterEach, beforeEach, vi } from 'vitest';
+import { MemoryStorage } from '../../../platform/preferences';
 import { seededRandom } from '../../../platform/random';
 import type { GameEngine, JsonObject } from '../../engine/game_engine';
 import { setDeckRandomSource } from '../../model/cards';
@@ -117,6 +118,7 @@ export class TableHarness {
   /** The device whose link is being made: its engine is made for it. */
   private _making: string | null = null;
   private readonly _engineOf: Record<string, () => GameEngine>;
+  private readonly _sessions = new Map<string, MemoryStorage>();
 
   private constructor(o: HarnessOptions) {
     this._linkOptions = o.link ?? {};
@@ -170,7 +172,10 @@ export class TableHarness {
     const voice = this.relay.join(id);
     const tables = this.server.connect(id);
     this._making = id;
-    const link = new LocalGameLink(tables, voice, this._linkOptions);
+    // What the device's page keeps across a reload.
+    let session = this._sessions.get(id);
+    if (session == null) this._sessions.set(id, (session = new MemoryStorage()));
+    const link = new LocalGameLink(tables, voice, { session, ...this._linkOptions });
     link.myId = id;
     this._making = null;
     const d = new Device(id, tables, voice, link);
@@ -178,7 +183,10 @@ export class TableHarness {
     return d;
   }
 
-  /** The person reloads the app, on another build when `engine` is given: a fresh connection and link. */
+  /**
+   * The person reloads the app, on another build when `engine` is given: a fresh connection and
+   * link, in a new run of the app; the page's session storage stays.
+   */
   reload(id: string, engine?: () => GameEngine): Device {
     const old = this.device(id);
     old.goAway({ offline: true });

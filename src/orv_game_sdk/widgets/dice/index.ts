@@ -11,6 +11,9 @@
 // - `SwipeToRoll` and `PointerTrail` (swipe_to_roll.ts): the swipe-to-roll gesture (40 px or
 //   400 px/s rolls; strength = release speed / 2500 within 0.15..1) and a pointer's release
 //   velocity; backgammon's board, the yatzy tray, the snakes-and-ladders and Mench boards.
+// - `DiceReading` (dice_reading.tsx): the dice on the board as a screen reader hears them, in the
+//   person's language (`DiceStrings`: "Dice: 6 (used) and 4", "Bot rolled 6 and 4"); a board
+//   lays it beside its thrown dice. Backgammon, yatzy.
 // - `DiceArt` (dice_art.ts): the shared sprites; `DiceArt.instance.ensureLoaded()` may be called
 //   early (a screen's start) so the first throw already has them.
 export { ThrownDice } from './thrown_dice';
@@ -21,6 +24,7 @@ export { RollingDice, RollingDiceController, rollLengthMs } from './rolling_dice
 export { DieFace, paintDieFace } from './die_face';
 export { DiceRollCue, DiceSounds } from './dice_sounds';
 export { DiceArt } from './dice_art';
+export { DiceReading } from './dice_reading';
 export {
   PointerTrail,
   SwipeToRoll,

@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import Tooltip from '@mui/material/Tooltip';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
+import { listText } from '../../../orv_core/l10n/list_text';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
 import { PokerStrings } from '../../../orv_core/l10n/strings/poker';
@@ -135,7 +136,7 @@ export interface ScoreLineLook {
 
 /** Parts of one line a screen reader reads, joined as the language lists them. */
 export function readerList(strings: Strings, parts: readonly string[]): string {
-  return parts.join(strings.lang === 'fa' ? '، ' : ', ');
+  return listText(strings, parts);
 }
 
 /** A score as a screen reader reads it: a loss with its minus sign kept before the number. */

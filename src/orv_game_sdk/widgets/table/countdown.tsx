@@ -1,20 +1,27 @@
-// The two countdowns of the games timed by the host's clock (mafia, werewolf): the ring of a
-// phase's time left, and the huge number that lands over the screen in a phase's last ten
+// The countdowns of the games timed by the host's clock (mafia, werewolf, the spy game): the ring
+// of a phase's time left, and the huge number that lands over the screen in a phase's last ten
 // seconds. Both redraw from the host's clock through their own ticker, four times a second, and
 // nothing else rebuilds with them; a number's landing runs on an animation controller that
-// writes scale and opacity straight to the DOM.
+// writes scale and opacity straight to the DOM. What a screen reader hears of a timed phase comes
+// from here too: its start, once its last ten seconds, and the focus on its own control.
 //
 //     <CountdownRing clock={clock} startMs={v.phaseStartMs} deadlineMs={v.deadlineMs} size={72}
 //       colors={{ calm: GOLD, urgent: RED }} digits={(t) => strings.digits(t)} />
 //     <BigCountdown key={phaseKey} clock={clock} deadlineMs={v.deadlineMs} calm={GOLD} urgent={RED}
 //       onUrgentSecond={() => haptics.selection()} digits={(t) => strings.digits(t)} />
+//     useTimedPhase(clock, { key: phaseKey, start: 'The vote: tap who should stand trial',
+//       deadlineMs: v.deadlineMs, focus: () => document.querySelector('[data-pickable] button') });
 import { useEffect, useRef } from 'react';
+import { ReaderStrings } from '../../../orv_core/l10n/strings/reader';
+import { focusable, focusForKeys, usingKeys } from '../../../toolkit/focus_rescue';
 import { AnimationController } from '../../../toolkit/animation';
 import { Curves } from '../../../toolkit/curves';
 import { PaintBox } from '../../../toolkit/painter';
 import type { Painter } from '../../../toolkit/painter';
-import { HostTicker } from './host_clock';
+import { HOST_TICK_MS, HostTicker } from './host_clock';
 import type { HostClock } from './host_clock';
+import { useTableAnnouncer } from './table_announcer';
+import { useStrings } from './table_services';
 
 const same = (text: string) => text;
 
@@ -267,6 +274,8 @@ export function BigCountdown({
 }) {
   return (
     <div
+      // said once to a screen reader instead (`useTimedPhase`)
+      aria-hidden
       style={{ position: 'absolute', inset: 0, pointerEvents: 'none', display: 'grid', placeItems: 'center' }}
     >
       <HostTicker
@@ -284,4 +293,73 @@ export function BigCountdown({
       />
     </div>
   );
+}
+
+// ---- what a screen reader hears of a timed phase ----
+
+/** The stretch before a deadline that is said once. */
+export const LAST_SECONDS_MS = 10_000;
+/** How long the phase's own control may take to show once the phase opens. */
+export const PHASE_FOCUS_WAIT_MS = 600;
+const FOCUS_RETRY_MS = 60;
+
+export interface TimedPhase {
+  /** Names the phase (or the turn within it); a new key is a new phase. Null while none runs. */
+  readonly key: string | null;
+  /** What is said as it opens: the phase and its task. */
+  readonly start?: string | null;
+  /** Its end on the host's clock; 0 or less for a phase that has none. */
+  readonly deadlineMs: number;
+  /**
+   * Its own control (the vote's first seat, "Done talking"), which takes the focus as the phase
+   * opens while keys are in use; none where the phase asks nothing of the person.
+   */
+  readonly focus?: (() => HTMLElement | null) | null;
+}
+
+/**
+ * Follows a timed phase for a screen reader: says its `start` when its key comes, and once per
+ * deadline the seconds left when they drop to ten or fewer (`ReaderStrings.secondsLeft`);
+ * a keyboard user's focus goes to the phase's own control as it opens (it may show a moment
+ * later), never for a pointer user, and never out of an open dialog.
+ */
+export function useTimedPhase(clock: HostClock, phase: TimedPhase): void {
+  const announcer = useTableAnnouncer();
+  const strings = useStrings();
+  const now = useRef({ start: phase.start, focus: phase.focus, strings });
+  now.current = { start: phase.start, focus: phase.focus, strings };
+  const { key, deadlineMs } = phase;
+
+  useEffect(() => {
+    if (key == null) return;
+    announcer.say(now.current.start);
+    if (!usingKeys() || now.current.focus == null) return;
+    let waited = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const attempt = () => {
+      const el = now.current.focus?.() ?? null;
+      if (el != null && focusable(el)) {
+        focusForKeys(el);
+        return;
+      }
+      waited += FOCUS_RETRY_MS;
+      if (waited <= PHASE_FOCUS_WAIT_MS) timer = setTimeout(attempt, FOCUS_RETRY_MS);
+    };
+    timer = setTimeout(attempt, 0);
+    return () => clearTimeout(timer);
+  }, [announcer, key]);
+
+  useEffect(() => {
+    if (key == null || !(deadlineMs > 0)) return;
+    // Once per deadline: the questions of one round (new keys) share the round's clock.
+    const once = `timed:${deadlineMs}`;
+    const check = () => {
+      const left = deadlineMs - clock.now();
+      if (left > 0 && left <= LAST_SECONDS_MS)
+        announcer.sayOnce(once, ReaderStrings.of(now.current.strings).secondsLeft(Math.ceil(left / 1000)));
+    };
+    check();
+    const id = setInterval(check, HOST_TICK_MS);
+    return () => clearInterval(id);
+  }, [announcer, clock, key, deadlineMs]);
 }

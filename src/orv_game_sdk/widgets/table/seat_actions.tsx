@@ -43,7 +43,7 @@ import {
 } from './leave_guard';
 import type { AfterFrame } from './leave_guard';
 import { showSeatSheet } from './seat_sheet';
-import { confirmSeatAction, guarded, toast } from './sheet_kit';
+import { confirmSeatAction, guarded, tableSnack } from './sheet_kit';
 import { useTableServices } from './table_services';
 import type { TableServices } from './table_services';
 
@@ -88,7 +88,7 @@ export class SeatActions extends ChangeNotifier {
         const { services, navigator } = this.deps;
         const lobby = LobbyStrings.of(texts);
         this._after(() => {
-          toast(services, deleted ? lobby.tableClosedByHost : lobby.removedByHost);
+          tableSnack(services, deleted ? lobby.tableClosedByHost : lobby.removedByHost);
           // The table is already gone; a failing voice step must not keep the user on its screen.
           void services.voice
             .leaveTable()

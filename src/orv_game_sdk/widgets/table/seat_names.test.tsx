@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 // A table of two Normal bots and a Hard one: every place that names a seat (the pods, the lobby,
-// the banter spotlight, a trick's result) tells the three bots apart, in English and Persian.
+// the banter spotlight, a trick's result) tells the three bots apart by their seats' numbers, in
+// English and Persian.
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Strings } from '../../../orv_core/l10n/strings';
@@ -35,8 +36,8 @@ const botLevels = { '1': 'normal', '2': 'hard', '3': 'normal' };
 const table = () => TableSummary.fromJson(tableJson({ seats: seatsJson, botLevels, status: 'playing' }));
 
 const names = {
-  en: ['Bot 1 · Normal', 'Bot 2 · Hard', 'Bot 3 · Normal'],
-  fa: ['ربات ۱ · معمولی', 'ربات ۲ · سخت', 'ربات ۳ · معمولی'],
+  en: ['Bot 2 · Normal', 'Bot 3 · Hard', 'Bot 4 · Normal'],
+  fa: ['ربات ۲ · معمولی', 'ربات ۳ · سخت', 'ربات ۴ · معمولی'],
 };
 
 describe.each([
@@ -113,7 +114,7 @@ describe('a bot alone at its level', () => {
     const mafia = TableSummary.fromJson(
       tableJson({ game: 'mafia', seats: [userJson('me'), bot('normal', 1), bot('normal', 2)] }),
     );
-    expect([1, 2].map((s) => mafia.seats[s]!.nameIn(Strings.en))).toEqual(['Bot 1', 'Bot 2']);
+    expect([1, 2].map((s) => mafia.seats[s]!.nameIn(Strings.en))).toEqual(['Bot 2', 'Bot 3']);
     expect(new User({ id: 'bot-level-normal', email: '' }).nameIn(Strings.en)).toBe('Bot · Normal');
   });
 });

@@ -282,7 +282,7 @@ describe('a table of three Normal bots', () => {
   it('a long press on the third opens the sheet of its own seat', async () => {
     const sheet = await holdThirdPod();
     const header = sheet.querySelector('[data-part="header"]')!.textContent!;
-    expect([header.includes('Bot 3 · Normal'), header.includes('Seat 4')]).toEqual([true, true]);
+    expect([header.includes('Bot 4 · Normal'), header.includes('Seat 4')]).toEqual([true, true]);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { OverlayController } from '../../../toolkit/overlays';
 import { Strings } from '../../../orv_core/l10n/strings';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
 import { moveRefusal } from '../../../orv_core/state/local_link';
@@ -6,11 +7,22 @@ import type { TableServices } from './table_services';
 import { sendGuarded } from './send_guard';
 
 function services() {
-  const snacks: string[] = [];
+  const overlays = new OverlayController();
   const s = {
-    overlays: { showSnack: (text: string) => (snacks.push(text), Promise.resolve()) },
+    overlays,
     locale: { strings: new Strings('en') },
-  } as unknown as Pick<TableServices, 'overlays' | 'locale'>;
+    tables: { view: null, gameId: null, myTable: null },
+  } as unknown as Pick<TableServices, 'overlays' | 'locale' | 'tables'>;
+  /** Every snack shown, in order (a new notice replaces the one before). */
+  const snacks: string[] = [];
+  const seen = new Set<number>();
+  overlays.addListener(() => {
+    for (const e of overlays.entries)
+      if (e.kind === 'snack' && !seen.has(e.key)) {
+        seen.add(e.key);
+        snacks.push(String((e as unknown as { content: string }).content));
+      }
+  });
   return { s, snacks };
 }
 

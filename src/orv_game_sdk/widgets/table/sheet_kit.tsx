@@ -1,5 +1,5 @@
 // What the table's sheets and dialogs share: their colours, the sheet frame, a tappable entry,
-// the yes/no question, and how a failed request is shown.
+// the yes/no question, how a failed request is shown, and the table's notices (a refusal).
 import type { ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
@@ -14,6 +14,7 @@ import type { Close, SheetOptions } from '../../../toolkit/overlays';
 import { refusalText } from '../../../orv_core/l10n/refusal_text';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { GeneralStrings } from '../../../orv_core/l10n/strings/general';
+import { tableNotice } from './table_notice';
 import { TableServicesProvider } from './table_services';
 import type { TableServices } from './table_services';
 
@@ -75,9 +76,22 @@ export async function confirmSeatAction(
   return r === true;
 }
 
-/** A short message in the app's message area. */
-export function toast(services: TableServices, text: string): void {
+/** A short message in the app's message area, for as long as it lasts (a failed request, a report sent). */
+export function tableSnack(services: Pick<TableServices, 'overlays'>, text: string): void {
   void services.overlays.showSnack(text);
+}
+
+/**
+ * A short notice about the table's moment (a refusal, a move that did not go through): it replaces
+ * the notice showing and, while a board is up, closes once the table's view moves on
+ * (`table_notice.ts`).
+ */
+export function toast(
+  services: Pick<TableServices, 'tables' | 'overlays'>,
+  text: string,
+  o: { duration?: number | null } = {},
+): void {
+  tableNotice(services, text, o);
 }
 
 /** Awaits a table request and shows its failure, if any, as a snack bar with the error's text. */
@@ -85,7 +99,7 @@ export async function guarded(services: TableServices, action: () => Promise<unk
   try {
     await action();
   } catch (e) {
-    toast(services, errorTextOf(e, services.locale.strings));
+    tableSnack(services, errorTextOf(e, services.locale.strings));
   }
 }
 

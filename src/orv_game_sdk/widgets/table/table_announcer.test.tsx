@@ -1,6 +1,13 @@
 // @vitest-environment happy-dom
+import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ANNOUNCER_LINES, REPEAT_MS, TableAnnouncer, tableAnnouncer } from './table_announcer';
+import {
+  ANNOUNCER_LINES,
+  REPEAT_MS,
+  TableAnnouncer,
+  tableAnnouncer,
+  useSayOnChange,
+} from './table_announcer';
 
 const regions = () => {
   const polite = document.createElement('div');
@@ -60,5 +67,17 @@ describe('table announcer', () => {
     const services = {};
     expect(tableAnnouncer(services)).toBe(tableAnnouncer(services));
     expect(tableAnnouncer({})).not.toBe(tableAnnouncer(services));
+  });
+});
+
+describe('useSayOnChange', () => {
+  afterEach(cleanup);
+
+  it('says nothing, and breaks nothing, for a piece shown away from a table', () => {
+    function Title() {
+      useSayOnChange('Hand over');
+      return <span data-testid="title">Hand over</span>;
+    }
+    expect(render(<Title />).getByTestId('title').textContent).toBe('Hand over');
   });
 });

@@ -14,7 +14,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { visuallyHidden } from '../../../toolkit/reader_text';
 import { ReaderStrings } from '../../../orv_core/l10n/strings/reader';
-import { useStrings, useTableServices } from './table_services';
+import { useOptionalTableServices, useStrings, useTableServices } from './table_services';
 
 /** Lines each region keeps. */
 export const ANNOUNCER_LINES = 8;
@@ -115,12 +115,14 @@ export function useTableAnnouncer(): TableAnnouncer {
 
 /**
  * Says `text` politely whenever it changes, and when the screen first shows it (a turn's
- * line, a phase's name, a result's title); null says nothing.
+ * line, a phase's name, a result's title); null says nothing, and so does a piece shown away
+ * from a table (a result card pictured alone).
  */
 export function useSayOnChange(text: string | null | undefined): void {
-  const announcer = useTableAnnouncer();
+  const services = useOptionalTableServices();
+  const announcer = services === null ? null : tableAnnouncer(services);
   useEffect(() => {
-    announcer.say(text);
+    announcer?.say(text);
   }, [announcer, text]);
 }
 

@@ -1,4 +1,4 @@
-// The frame of a table screen: the game's backdrop over the whole page and, inside the safe area,
+// The frame of a table screen: the game's backdrop over the whole board page and, inside the safe area,
 // the screen's column (top bar, board, hand) in a stack of its own, so that nothing of it (a hand's
 // raised card, a flight) rises above the overlays laid over it: the phase panels and the results.
 //
@@ -27,7 +27,8 @@ export function TableScreenFrame({
   children?: ReactNode;
 }) {
   return (
-    <GameBackdrop look={GameLook.of(game)} style={{ height: '100dvh' }}>
+    // As tall as the board screen's box, which starts under the banners while they show.
+    <GameBackdrop look={GameLook.of(game)} style={{ height: '100%' }}>
       <div
         data-testid={testId}
         {...data}

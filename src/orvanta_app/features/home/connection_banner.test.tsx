@@ -2,7 +2,7 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ShellRig } from '../../testing/shell_rig';
-import { connectionFadeMs, ConnectionPill } from './connection_banner';
+import { connectionFadeMs, ConnectionPill } from './connection_banner_pill';
 import { bannerDelayMs } from './connection_banner_controller';
 
 let rig: ShellRig | null = null;

@@ -10,7 +10,7 @@ import MicOffIcon from '@mui/icons-material/MicOff';
 import { ChangeNotifier, useListenable } from '../../../toolkit/change_notifier';
 import type { NavigatorController } from '../../../toolkit/navigator';
 import { ChatStrings } from '../../../orv_core/l10n/strings/chats';
-import { GameNameStrings } from '../../../orv_core/l10n/strings/game_names';
+import { LobbyStrings } from '../../../orv_core/l10n/strings/lobby';
 import { VoiceStrings } from '../../../orv_core/l10n/strings/voice';
 import type { TableState } from '../../../orv_core/state/table_state';
 import { catalogueEntryFor } from '../../../orv_game_sdk/game/game_module';
@@ -84,7 +84,7 @@ export function TableCallStrip(p: TableCallBarProps) {
               textOverflow: 'ellipsis',
             }}
           >
-            {`${GameNameStrings.of(strings).lobbyTitleFor(catalogueEntryFor(table.game))} · ${ChatStrings.of(strings).chatCallTapReturn}`}
+            {`${LobbyStrings.of(strings).lobbyTitleFor(catalogueEntryFor(table.game))} · ${ChatStrings.of(strings).chatCallTapReturn}`}
           </span>
         </ButtonBase>
         <IconButton
