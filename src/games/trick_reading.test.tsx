@@ -78,7 +78,7 @@ const nameOf = (id: string, card: string) =>
       ? BriscaStrings.of(Strings.en).briscaCardName(card)
       : CardStrings.of(Strings.en).cardName(card);
 
-const screens = ['hokm', 'shelem', 'skat', 'belote', 'doppelkopf', 'brisca'] as const;
+const screens = ['hokm', 'shelem', 'skat', 'belote', 'tarot', 'doppelkopf', 'brisca'] as const;
 /** A screen's table; Brisca's at four seats, where a trick holds more than two cards. */
 const tableOf = (id: (typeof screens)[number]) =>
   id === 'brisca' ? { ...CARD_SCREENS.brisca, seats: 4 } : CARD_SCREENS[id];

@@ -167,6 +167,10 @@ describe('the Belote screen', () => {
     expect(text('bidding-panel')).toContain('First round: the turned card');
     expect(text('bid-prompt')).toBe('Take with Hearts as trump?');
     expect(text('bid-take')).toBe('Take ♥\uFE0E');
+    // Read by the suit's name.
+    expect(document.querySelector('[data-testid="bid-take"]')!.getAttribute('aria-label')).toBe(
+      'Take Hearts',
+    );
     await tap('bid-take');
     await show(viewJson({ turned: '7S', bidRound: 2, takeSuits: ['H', 'D', 'C'] }, 0));
     expect(text('bid-prompt')).toBe('Name another suit as trump, or pass');

@@ -4,6 +4,9 @@ import { fxRig } from '../../orv_game_sdk/widgets/table/testing/fx_rig';
 import { ViewTables } from '../../orv_game_sdk/widgets/table/testing/view_tables';
 import { viewJson } from './testing/belote_views';
 import { BeloteViewDiff } from './view_diff';
+import { Strings } from '../../orv_core/l10n/strings';
+import { tableAnnouncer } from '../../orv_game_sdk/widgets/table/table_announcer';
+import type { ReaderServices } from '../../orv_game_sdk/widgets/table/table_view_diff';
 
 const trick = (leader: number, ...p: [number, string][]) => ({
   leader,
@@ -186,5 +189,43 @@ describe('the Belote view diff', () => {
     await r.rig.advance(1300);
     expect(r.rig.fx.sweepCounts.get(0)).toBe(1);
     expect(r.rig.sounds.of('impact-medium')).toEqual([]);
+  });
+
+  describe('tells a screen reader the bidding', () => {
+    const bidding = (bids: (string | null)[], o: JsonMap = {}) =>
+      viewJson({ phase: 'bidding', bids, turn: bids.indexOf(null), ...o });
+
+    it.each<[string, JsonMap, JsonMap, string[]]>([
+      ['a pass', bidding([null, null, null, null]), bidding(['pass', null, null, null]), ['You said Pass']],
+      [
+        'a take with its trump',
+        bidding(['pass', null, null, null]),
+        play({ bids: ['pass', 'H', null, null], taker: 1, trump: 'H', turn: 1 }),
+        ['Player 2 said Take', 'Trump: Hearts'],
+      ],
+      [
+        'the second round',
+        bidding(['pass', 'pass', 'pass', null]),
+        bidding([null, null, null, null], { bidRound: 2 }),
+        ['Second round: another suit', 'Your turn'],
+      ],
+      [
+        'a belote called',
+        play({ trick: trick(0, [0, '7S']), turn: 1 }),
+        play({ trick: trick(0, [0, '7S'], [1, 'KH']), turn: 2, beloteSeat: 1, beloteSaid: 1 }),
+        ['Player 2 played King of Hearts', 'Player 2 said Belote!'],
+      ],
+    ])('%s', (_, before, after, said) => {
+      const r = make(before);
+      const services = {
+        tables: { myTable: null },
+        locale: { strings: Strings.en },
+      } as unknown as ReaderServices;
+      r.diff.services = services;
+      r.frame();
+      const heard = tableAnnouncer(services).said.length;
+      r.tables.show(after);
+      expect(tableAnnouncer(services).said.slice(heard)).toEqual(said);
+    });
   });
 });

@@ -7,6 +7,8 @@
 //   const diff = useBeloteViewDiff(fx, tables, { autoPlay: () => prefs.autoPlay, play });
 //   diff.shownCall;          // {count, seat} for 1800 ms after a call
 //   diff.dismissResult(key); // a watcher's Continue
+import { GameStrings } from '../../orv_core/l10n/strings/game';
+import { BeloteStrings } from '../../orv_core/l10n/strings/belote';
 import {
   TrickViewDiff,
   useTableViewFollower,
@@ -102,6 +104,41 @@ export class BeloteViewDiff extends TrickViewDiff<BeloteDiffTables, BeloteView> 
       this._showCall(view.beloteSeat, view.beloteSaid);
     const card = onlyCard(view, this.fx.pendingPlay);
     if (card !== null) this.onOnlyLegalCard(view, card);
+  }
+
+  /** The take names the trump with its taker. */
+  protected override trumpNews(): string | null {
+    return null;
+  }
+
+  /**
+   * The bidding's words as they come (a pass, a take with its suit), its second round, who took,
+   * and a belote or rebelote called.
+   */
+  protected override news(previous: BeloteView | null, view: BeloteView): readonly (string | null)[] {
+    if (previous === null || previous.handNumber !== view.handNumber) return [];
+    const t = BeloteStrings.of(this.strings);
+    const g = GameStrings.of(this.strings);
+    const lines: string[] = [];
+    let took = false;
+    if (previous.isBidding && previous.bidRound === view.bidRound)
+      view.bids.forEach((bid, seat) => {
+        if (bid === null || (previous.bids[seat] ?? null) !== null) return;
+        lines.push(this.saidLine(seat, view, bid === 'pass' ? t.belotePass : t.beloteTake));
+        if (bid !== 'pass') lines.push(`${g.trump}: ${g.suitName(bid)}`);
+        took ||= bid !== 'pass';
+      });
+    if (view.isBidding && previous.isBidding && view.bidRound === 2 && previous.bidRound !== 2)
+      lines.push(t.beloteSecondRound);
+    if (!took && previous.taker === null && view.taker !== null && view.trump !== null)
+      lines.push(
+        `${t.beloteTaker}: ${this.seatName(view.taker, view)} · ${g.trump}: ${g.suitName(view.trump)}`,
+      );
+    if (view.beloteSaid > previous.beloteSaid && view.beloteSeat !== null)
+      lines.push(
+        this.saidLine(view.beloteSeat, view, view.beloteSaid === 1 ? t.beloteBelote : t.beloteRebelote),
+      );
+    return lines;
   }
 
   private _showCall(seat: number, count: number): void {

@@ -4,6 +4,9 @@ import { fxRig, type FxRig } from '../../orv_game_sdk/widgets/table/testing/fx_r
 import { ViewTables } from '../../orv_game_sdk/widgets/table/testing/view_tables';
 import { viewJson } from './model/shelem_view.test';
 import { ShelemViewDiff } from './view_diff';
+import { Strings } from '../../orv_core/l10n/strings';
+import { tableAnnouncer } from '../../orv_game_sdk/widgets/table/table_announcer';
+import type { ReaderServices } from '../../orv_game_sdk/widgets/table/table_view_diff';
 
 const trick = (leader: number, ...p: [number, string][]) => ({
   leader,
@@ -186,5 +189,67 @@ describe('the Shelem view diff', () => {
     r.tables.show(viewJson({ turn: 3, trick: trick(2, [2, 'AS']) }));
     r.tables.show(viewJson({ turn: 0, trick: trick(2, [2, 'AS'], [3, '3S']) }));
     expect(r.haptics).toHaveLength(1);
+  });
+
+  describe('tells a screen reader the auction', () => {
+    const bidding = (bids: unknown[], turn: number, more: JsonMap = {}) =>
+      viewJson({
+        phase: 'bidding',
+        bids,
+        turn,
+        trump: null,
+        declarer: null,
+        highBid: null,
+        trickCounts: [0, 0],
+        handPoints: [0, 0],
+        legalMoves: [],
+        ...more,
+      });
+
+    it.each<[string, unknown[], unknown[], number, string[]]>([
+      ['a bid', [null, null, null, null], [null, 105, null, null], 2, ['Player 2 said 105']],
+      ['a pass', [null, 105, null, null], [null, 105, 'pass', null], 3, ['Player 3 said Pass']],
+      ['the viewer’s bid', [null, 105, 'pass', 'pass'], [110, 105, 'pass', 'pass'], 1, ['You said 110']],
+      [
+        'a bid, then the viewer’s turn',
+        [null, null, null, null],
+        [null, null, null, 100],
+        0,
+        ['Player 4 said 100', 'Your turn'],
+      ],
+    ])('%s', (_, before, after, turn, said) => {
+      const r = make(bidding(before, (turn + 3) & 3));
+      const services = {
+        tables: { myTable: null },
+        locale: { strings: Strings.en },
+      } as unknown as ReaderServices;
+      r.diff.services = services;
+      r.frame();
+      const heard = tableAnnouncer(services).said.length;
+      r.tables.show(bidding(after, turn));
+      expect(tableAnnouncer(services).said.slice(heard)).toEqual(said);
+    });
+
+    it('says the contract when the auction ends, in the table’s language', () => {
+      const r = make(bidding([null, 105, 'pass', 'pass'], 0));
+      const services = {
+        tables: { myTable: null },
+        locale: { strings: Strings.fa },
+      } as unknown as ReaderServices;
+      r.diff.services = services;
+      r.frame();
+      const heard = tableAnnouncer(services).said.length;
+      r.tables.show(
+        viewJson({
+          phase: 'widow',
+          bids: ['pass', 105, 'pass', 'pass'],
+          declarer: 1,
+          highBid: 105,
+          trump: null,
+          turn: 1,
+        }),
+      );
+      expect(tableAnnouncer(services).said.slice(heard)).toEqual(['گفتی پاس', 'قرارداد: ۱۰۵ · بازیکن ۲']);
+    });
   });
 });

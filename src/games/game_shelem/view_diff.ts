@@ -13,6 +13,7 @@ import {
   type FollowedTables,
   type TrickFx,
 } from '../../orv_game_sdk/widgets/table/table_view_diff';
+import { ShelemStrings } from '../../orv_core/l10n/strings/shelem';
 import { shelemView, type ShelemView } from './model/shelem_view';
 import type { ShelemTables } from './model/shelem_view';
 
@@ -43,6 +44,26 @@ export class ShelemViewDiff extends TrickViewDiff<ShelemDiffTables, ShelemView> 
       this.discards = [];
       this.trumpPick = null;
     }
+  }
+
+  /** The auction's bids and passes as they come, and the contract once the auction ends. */
+  protected override news(previous: ShelemView | null, view: ShelemView): readonly (string | null)[] {
+    if (previous === null) return [];
+    const s = ShelemStrings.of(this.strings);
+    const lines: string[] = [];
+    // The last word of an auction comes with the exchange's view.
+    if (previous.phase === 'bidding' && (view.phase === 'bidding' || view.phase === 'widow'))
+      view.bids.forEach((bid, seat) => {
+        const was = previous.bids[seat];
+        if (was !== undefined && (was.isPass || was.value !== null)) return;
+        if (bid.isPass) lines.push(this.saidLine(seat, view, s.pass));
+        else if (bid.value !== null) lines.push(this.saidLine(seat, view, this.strings.digits(bid.value)));
+      });
+    if (previous.phase === 'bidding' && view.phase === 'widow' && view.declarer !== null)
+      lines.push(
+        `${s.contract}: ${this.strings.digits(view.highBid ?? 0)} · ${this.seatName(view.declarer, view)}`,
+      );
+    return lines;
   }
 
   /** Picks or unpicks a card to set aside; a fifth pick is ignored. */

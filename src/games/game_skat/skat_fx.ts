@@ -6,6 +6,11 @@
 //
 //   const diff = useSkatViewDiff(fx, tables);     // attached while the screen shows
 //   diff.chooseHand(true); diff.dismissResult(key); diff.maybeAutoPlay(view, on, play);
+import { contractFlags } from './widgets/skat_top_bar';
+import { skatNameAt } from './widgets/skat_table_parts';
+import { readerList } from '../../orv_game_sdk/widgets/table/card_top_bar';
+import { FaceFinderStrings } from '../../orv_core/l10n/strings/facefinder';
+import { SkatStrings } from '../../orv_core/l10n/strings/skat';
 import { THREE_SEATS } from '../../orv_game_sdk/widgets/table/seating';
 import { PLAY_FLIGHT, STANDARD_CARDS, type TrickCards } from '../../orv_game_sdk/widgets/table/trick_cards';
 import {
@@ -77,6 +82,51 @@ export class SkatViewDiff extends TrickViewDiff<SkatDiffTables, SkatView, SkatFx
     if (view.phase !== 'skat') this.handChosen = false;
   }
 
+  /** A seat as the table names it: its bots always carry their numbers. */
+  protected override seatName(seat: number, view: SkatView): string {
+    return skatNameAt(seat, this.services?.tables.myTable ?? null, view, this.strings);
+  }
+
+  /** The contract names the game with its declarer. */
+  protected override trumpNews(): string | null {
+    return null;
+  }
+
+  /**
+   * The auction's words as they come (a value said, a hold, a pass) and the declared game with its
+   * declarer, flags and bid.
+   */
+  protected override news(previous: SkatView | null, view: SkatView): readonly (string | null)[] {
+    if (previous === null || previous.handNumber !== view.handNumber || previous.thrownIn !== view.thrownIn)
+      return [];
+    const t = SkatStrings.of(this.strings);
+    const lines: string[] = [];
+    const before = previous.auction;
+    const now = view.auction;
+    if (previous.phase === 'bidding')
+      for (let seat = 0; seat < 3; seat++) {
+        const reached = now.reached[seat] ?? null;
+        if (now.passed[seat] && !before.passed[seat]) lines.push(this.saidLine(seat, view, t.skatPass));
+        else if (reached !== null && reached !== (before.reached[seat] ?? null))
+          lines.push(
+            before.awaitingHold && before.listener === seat
+              ? this.saidLine(seat, view, FaceFinderStrings.of(this.strings).ffYes)
+              : seat === view.seat
+                ? this.saidLine(seat, view, this.strings.digits(reached))
+                : t.skatSays(this.seatName(seat, view), reached),
+          );
+      }
+    const c = view.contract;
+    if (c !== null && previous.contract === null && view.declarer !== null) {
+      const flags = contractFlags(c, this.strings);
+      const bid = `${t.skatBidLabel} ${this.strings.digits(view.bid ?? 18)}`;
+      lines.push(
+        `${this.seatName(view.declarer, view)}: ${readerList(this.strings, [t.skatGameName(c.game), ...(flags === '' ? [] : [flags]), bid])}`,
+      );
+    }
+    return lines;
+  }
+
   protected override viewChanged(previous: SkatView | null, view: SkatView): void {
     const newDeal =
       previous !== null &&
@@ -89,6 +139,7 @@ export class SkatViewDiff extends TrickViewDiff<SkatDiffTables, SkatView, SkatFx
     this.beforeEffects(previous, view);
     this.fx.cancelEffects();
     if (view.thrownIn > previous.thrownIn && view.handNumber === previous.handNumber) {
+      this.say(SkatStrings.of(this.strings).skatThrownIn);
       this.thrownInFlash = true;
       if (this.thrownInTimer !== null) clearTimeout(this.thrownInTimer);
       this.thrownInTimer = setTimeout(() => {
@@ -98,6 +149,7 @@ export class SkatViewDiff extends TrickViewDiff<SkatDiffTables, SkatView, SkatFx
       }, scaledMs(THROWN_IN_MS));
     }
     this.fx.startDealAnimation(view.perspective, 3);
+    this.sayTurn(null, view, false);
     this.rebuild();
   }
 

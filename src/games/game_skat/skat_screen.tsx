@@ -6,6 +6,7 @@
 // view diff and the table effects. A watcher sees all three pods, seat 0 at the bottom.
 //
 // Loaded as a chunk of its own through the module (`lazyBuild(() => import('./skat_screen'))`).
+import { seatUser } from '../../orv_game_sdk/widgets/table/seat_names';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useListenable } from '../../toolkit/change_notifier';
@@ -15,7 +16,7 @@ import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
 import { playCard } from '../../orv_game_sdk/model/cards';
 import { GameLook } from '../../orv_game_sdk/widgets/game_look';
 import { GameBackdrop } from '../../orv_game_sdk/widgets/game_look_views';
-import { CardFace } from '../../orv_game_sdk/widgets/card_face';
+import { coveredFace } from '../../orv_game_sdk/widgets/card_face';
 import { HandFan } from '../../orv_game_sdk/widgets/hand_fan';
 import { Aligned } from '../../orv_game_sdk/widgets/table/aligned';
 import { Pill } from '../../orv_game_sdk/widgets/table/fx/pile_card';
@@ -230,11 +231,7 @@ export function SkatScreen({ prefs: givenPrefs }: { prefs?: SkatPrefs } = {}) {
               pileKey={fx.trickKey}
               sort={(cards) => sortSkatHand(cards, game, prefs.alternate)}
               // The card's button is named by the card; the face's own letters stay out of that name.
-              faceBuilder={(card, width, dimmed) => (
-                <div aria-hidden="true">
-                  <CardFace card={card} width={width} dimmed={dimmed} />
-                </div>
-              )}
+              faceBuilder={coveredFace}
               strings={strings}
               // A tap on a card that cannot play now (out of turn, not following suit) says why.
               onBlocked={(card) => {
@@ -277,6 +274,7 @@ interface LayerInputs {
 /** The panel or layer over the table that the phase and the viewer's role call for. */
 function phaseLayers(view: SkatView, i: LayerInputs): ReactNode[] {
   const { diff, strings, nameOf, send, services } = i;
+  const isBot = (seat: number) => seatUser(services.tables.myTable, seat)?.isBot ?? false;
   const t = services.tables;
   const layers: ReactNode[] = [];
   if (view.phase === 'bidding')
@@ -322,6 +320,7 @@ function phaseLayers(view: SkatView, i: LayerInputs): ReactNode[] {
         view={view}
         strings={strings}
         nameOf={nameOf}
+        isBot={isBot}
         onContinue={() => {
           diff.dismissResult(i.handKey);
           if (view.phase === 'hand-over') void t.sendReady();
@@ -331,7 +330,14 @@ function phaseLayers(view: SkatView, i: LayerInputs): ReactNode[] {
   if (i.showMatchResult)
     layers.push(
       i.matchOver(gold, (dismiss, home) => (
-        <SkatMatchOverlay view={view} strings={strings} nameOf={nameOf} onDismiss={dismiss} onHome={home} />
+        <SkatMatchOverlay
+          view={view}
+          strings={strings}
+          nameOf={nameOf}
+          isBot={isBot}
+          onDismiss={dismiss}
+          onHome={home}
+        />
       )),
     );
   return layers;

@@ -1,4 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ReaderServices } from '../../orv_game_sdk/widgets/table/table_view_diff';
+import { tableAnnouncer } from '../../orv_game_sdk/widgets/table/table_announcer';
+import { TarotStrings } from '../../orv_core/l10n/strings/tarot';
+import { Strings } from '../../orv_core/l10n/strings';
 import { boxAt, fxRig } from '../../orv_game_sdk/widgets/table/testing/fx_rig';
 import { auction, rigged, walk } from './engine/tarot_test_fixtures';
 import type { TarotState } from './engine/tarot_models';
@@ -247,5 +251,46 @@ describe('tarot auto-play', () => {
     expect(legalMoves(s, 0).length).toBeGreaterThan(1);
     await r.rig.advance(2000);
     expect(r.autoPlays).toEqual([]);
+  });
+});
+
+describe('what the tarot table tells a screen reader', () => {
+  const reader = () =>
+    ({ tables: { myTable: null }, locale: { strings: Strings.en } }) as unknown as ReaderServices;
+
+  it.each<[string, () => TarotState, (s: TarotState) => TarotState, number, string[]]>([
+    [
+      'a bid, then the viewer’s call',
+      () => rigged(4),
+      (s) => walk(s, [[s.turn, { type: 'bid', contract: 'petite' }]]),
+      1,
+      ['Player 1 said Petite', 'Your turn'],
+    ],
+    ['a bot’s card', playing, (s) => played(s, 1), 3, ['Player 1 played']],
+  ])('%s', (_, first, next, seat, said) => {
+    const s = first();
+    const r = make(s, seat);
+    const services = reader();
+    r.diff.services = services;
+    r.frame();
+    const heard = tableAnnouncer(services).said.length;
+    r.show(next(s));
+    const lines = tableAnnouncer(services).said.slice(heard);
+    expect(lines.length).toBeGreaterThanOrEqual(said.length);
+    said.forEach((line, i) => expect(lines[i].startsWith(line), lines.join(' / ')).toBe(true));
+  });
+
+  it('names trumps and the Excuse by tarot’s own names', () => {
+    const s = playing();
+    const r = make(s, 1);
+    const services = reader();
+    r.diff.services = services;
+    r.frame();
+    const after = played(s, 1);
+    r.show(after);
+    const card = after.trick.at(-1)!.card;
+    expect(tableAnnouncer(services).said).toContain(
+      `Player 1 played ${TarotStrings.of(Strings.en).tarotCardName(card)}`,
+    );
   });
 });

@@ -7,6 +7,7 @@
 //
 //   const diff = useTarotViewDiff(fx, tables, { autoPlay: () => prefs.autoPlay, play });
 //   diff.allPassedShown; diff.prefsChanged();
+import { TarotStrings } from '../../orv_core/l10n/strings/tarot';
 import { createElement } from 'react';
 import { TrickPlay } from '../../orv_game_sdk/model/trick';
 import { scaledMs } from '../../orv_game_sdk/table/time_scale';
@@ -108,27 +109,40 @@ export class TarotViewDiff extends TrickViewDiff<TarotDiffTables, TarotView, Tar
   protected override viewChanged(previous: TarotView | null, view: TarotView): void {
     const fx = this.fx;
     this.settlePending(view);
+    let said = false;
     if (previous === null) {
       fx.cancelEffects();
       if (this.opensWithDeal(view)) this.dealAfterFrame(view);
     } else if (view.seat !== previous.seat || view.seatCount !== previous.seatCount) {
       fx.cancelEffects();
     } else if (view.dealId === previous.dealId) {
-      if (view.playSeq === previous.playSeq + 1) this.onePlay(previous, view);
+      if (view.playSeq === previous.playSeq + 1) said = this.onePlay(previous, view);
       // Views were missed, or an older state came back: the table simply shows the new one.
       else if (view.playSeq !== previous.playSeq) fx.cancelEffects();
     } else {
       fx.cancelEffects();
-      if (view.allPassed) this.showAllPassed();
+      if (view.allPassed) {
+        this.showAllPassed();
+        this.say(TarotStrings.of(this.strings).tarotAllPassed);
+        said = true;
+      }
       this.dealAfterFrame(view);
     }
+    for (const line of this.news(previous, view)) {
+      this.say(line);
+      said ||= line !== null;
+    }
+    if (!view.over) this.sayTurn(previous, view, said);
     if (view.isMyTurn && !(previous?.isMyTurn ?? false)) this.turnHaptic();
     this.rebuild();
     this.afterViewChange(view);
   }
 
-  /** Exactly one card was played since `previous`: it flies in unless it is the viewer's own. */
-  private onePlay(previous: TarotView, view: TarotView): void {
+  /**
+   * Exactly one card was played since `previous`: it flies in unless it is the viewer's own, and
+   * is said with the trick's taker when it finished one; answers whether anything was said.
+   */
+  private onePlay(previous: TarotView, view: TarotView): boolean {
     const fx = this.fx;
     const finished = view.history.length === previous.history.length + 1 ? view.history.at(-1)! : null;
     const last = finished !== null ? finished.plays.at(-1) : view.trick.at(-1);
@@ -137,6 +151,40 @@ export class TarotViewDiff extends TrickViewDiff<TarotDiffTables, TarotView, Tar
     if (finished === null && fx.sweepTimer !== null) fx.launchSweep();
     if (opponentFlew) fx.animateOpponentPlay(new TrickPlay(last.seat, last.card), view.seat);
     if (finished !== null) fx.startTrickSweep(finished.asLastTrick, opponentFlew);
+    if (last !== undefined) this.sayPlay(new TrickPlay(last.seat, last.card), view);
+    if (finished !== null) this.sayTrickTaken(finished.asLastTrick, view);
+    return last !== undefined;
+  }
+
+  /** The tarot deck's names (trumps, the Excuse). */
+  protected override cardName(card: string): string {
+    return TarotStrings.of(this.strings).tarotCardName(card);
+  }
+
+  /**
+   * The auction's words as they come, the king called, the taker taking the chien, and the
+   * partner once the table knows.
+   */
+  protected override news(previous: TarotView | null, view: TarotView): readonly (string | null)[] {
+    if (previous === null || previous.dealId !== view.dealId) return [];
+    const t = TarotStrings.of(this.strings);
+    const lines: string[] = [];
+    view.bids.forEach((bid, seat) => {
+      if (bid !== null && (previous.bids[seat] ?? null) === null)
+        lines.push(this.saidLine(seat, view, t.tarotContract(bid)));
+    });
+    if (view.calledCard !== null && previous.calledCard === null)
+      lines.push(`${t.tarotCalled}: ${this.cardName(view.calledCard)}`);
+    if (
+      view.phase === 'chien' &&
+      previous.phase !== 'chien' &&
+      view.taker !== null &&
+      view.taker !== view.seat
+    )
+      lines.push(t.tarotTakingChien(this.seatName(view.taker, view)));
+    if (view.partnerKnown && !previous.partnerKnown && view.partner !== null)
+      lines.push(`${t.tarotPartner}: ${this.seatName(view.partner, view)}`);
+    return lines;
   }
 
   private showAllPassed(): void {

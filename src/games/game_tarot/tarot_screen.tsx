@@ -213,6 +213,7 @@ export function TarotScreen({ prefs: givenPrefs }: { prefs?: TarotPrefs } = {}) 
                 flyingSeats={fx.flyingSeats}
                 pending={fx.pendingPlay}
                 strings={strings}
+                nameAt={nameAt}
               />
             ),
           }}
@@ -250,7 +251,13 @@ export function TarotScreen({ prefs: givenPrefs }: { prefs?: TarotPrefs } = {}) 
             pileKey={fx.trickKey}
             sort={(cards) => sortTarotHand(cards, prefs.trumpsFirst)}
             faceBuilder={(card, width, dimmed) => (
-              <TarotCardFace card={card} width={width} dimmed={dimmed} glow={card === view.calledCard} />
+              <TarotCardFace
+                card={card}
+                width={width}
+                dimmed={dimmed}
+                glow={card === view.calledCard}
+                name={null}
+              />
             )}
             cardName={(card) => TarotStrings.of(strings).tarotCardName(card)}
             onBlocked={blocked}

@@ -264,6 +264,7 @@ export function CardBackStack({
       ))}
       {l.badge && (
         <div
+          aria-hidden
           style={{
             // on the view's bottom-right corner, 4 px outside it
             position: 'absolute',

@@ -1,6 +1,7 @@
 // The pod of each other seat at a Belote table, with its badge: the cards it holds as backs, the
 // dealer's mark while bidding, and under them its word in the bidding or its belote call. Also the
 // one rule by which every Belote label names a seat.
+import { GameStrings } from '../../../orv_core/l10n/strings/game';
 import Tooltip from '@mui/material/Tooltip';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { BeloteStrings } from '../../../orv_core/l10n/strings/belote';
@@ -62,6 +63,8 @@ export function BelotePodBadge({
           <Tooltip title={t.beloteDealer}>
             <span
               data-testid={`dealer-${seat}`}
+              role="img"
+              aria-label={t.beloteDealer}
               style={{
                 width: 16,
                 height: 16,
@@ -74,7 +77,7 @@ export function BelotePodBadge({
                 placeItems: 'center',
               }}
             >
-              {t.beloteDealerMark}
+              <span aria-hidden>{t.beloteDealerMark}</span>
             </span>
           </Tooltip>
         )}
@@ -82,6 +85,8 @@ export function BelotePodBadge({
       {label !== null && (
         <span
           data-testid={`pod-label-${seat}`}
+          // A suit taken is read by its name.
+          {...(suit ? { role: 'img', 'aria-label': GameStrings.of(strings).suitName(bid) } : {})}
           style={{
             color: suit && isRedSuit(bid) ? RED_SUIT : gold,
             fontSize: suit ? 16 : 11,

@@ -51,12 +51,15 @@ export function BeloteTopBar({ view, strings, takerName, onLeave }: BeloteTopBar
               colors={sides.colors}
               target={view.targetScore}
               strings={strings}
+              names={sides.labels}
             />
           </Fit>
         </div>
         <div style={{ height: 38 }}>
           <Fit>
             <TeamFiguresLine
+              caption={t.beloteCardPoints}
+              strings={strings}
               sides={sides}
               values={[view.handPoints[a] ?? 0, view.handPoints[b] ?? 0]}
               icon={

@@ -1,6 +1,8 @@
 // The bidding panel, shown to everyone while the hand is bid: the round, then on the viewer's turn
 // the question with Pass and Take (round 1, the turned suit) or one button per other suit (round
 // 2); on another seat's turn who is deciding. It only shows the view and hands the choice back.
+import { useFocusOnOpen } from '../../../orv_game_sdk/widgets/table/result_keys';
+import { useRef } from 'react';
 import Button from '@mui/material/Button';
 import Tooltip from '@mui/material/Tooltip';
 import type { Strings } from '../../../orv_core/l10n/strings';
@@ -64,7 +66,7 @@ function SuitButton({ suit, name, onTap }: { suit: string; name: string; onTap: 
           cursor: 'pointer',
         }}
       >
-        {symbol(suit)}
+        <span aria-hidden>{symbol(suit)}</span>
       </button>
     </Tooltip>
   );
@@ -74,6 +76,9 @@ export function BeloteBiddingPanel({ view, strings, bidderName, onTake, onPass }
   const t = BeloteStrings.of(strings);
   const g = GameStrings.of(strings);
   const lines = biddingLines(view, bidderName, strings);
+  // The viewer's call to bid takes the focus to Pass while keys are in use.
+  const panel = useRef<HTMLDivElement>(null);
+  useFocusOnOpen(panel, lines.mine ? `round-${view.bidRound}` : null);
   return (
     <div
       style={{
@@ -88,6 +93,7 @@ export function BeloteBiddingPanel({ view, strings, bidderName, onTake, onPass }
       }}
     >
       <div
+        ref={panel}
         data-testid="bidding-panel"
         data-round={view.bidRound}
         style={{
@@ -136,10 +142,12 @@ export function BeloteBiddingPanel({ view, strings, bidderName, onTake, onPass }
               <Button
                 variant="contained"
                 data-testid="bid-take"
+                // Named by the suit it takes, not its symbol.
+                aria-label={`${t.beloteTake} ${g.suitName(lines.turned)}`}
                 onClick={() => onTake(null)}
                 sx={{ bgcolor: gold, color: '#000000', fontWeight: 800, '&:hover': { bgcolor: gold } }}
               >
-                {`${t.beloteTake} ${symbol(lines.turned)}`}
+                {t.beloteTake} <span aria-hidden>{symbol(lines.turned)}</span>
               </Button>
             )}
           </div>

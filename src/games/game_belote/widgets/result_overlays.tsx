@@ -2,6 +2,8 @@
 // the outcome, the contract, a small table of card points, belote, the hand's score and the match
 // score) with Continue or the waiting line, and the match's (won or lost, or which team won for a
 // watcher, the final score counting up) with the buttons to look at everyone or go home.
+import { useSayOnChange } from '../../../orv_game_sdk/widgets/table/table_announcer';
+import { useFocusOnOpen } from '../../../orv_game_sdk/widgets/table/result_keys';
 import { useLayoutEffect, useRef } from 'react';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import OutlinedFlagIcon from '@mui/icons-material/OutlinedFlag';
@@ -13,7 +15,12 @@ import { isRedSuit } from '../../../orv_game_sdk/model/cards';
 import { suitSymbol } from '../../../orv_game_sdk/widgets/card_face';
 import type { Outcome } from '../../../orv_game_sdk/widgets/outcome';
 import { HakemCrown } from '../../../orv_game_sdk/widgets/suit_columns';
-import { RED_SUIT_ON_DARK, TEXT_FORM } from '../../../orv_game_sdk/widgets/table/card_top_bar';
+import {
+  readerList,
+  RED_SUIT_ON_DARK,
+  sidesReading,
+  TEXT_FORM,
+} from '../../../orv_game_sdk/widgets/table/card_top_bar';
 import { ContinueOrWait, ResultLayer } from '../../../orv_game_sdk/widgets/table/result_layer';
 import { scrimRoom } from '../../../orv_game_sdk/widgets/table/scrim';
 import { gold } from '../../../orv_game_sdk/widgets/table/sheet_kit';
@@ -68,9 +75,23 @@ export function BeloteHandResultOverlay(p: BeloteHandResultProps) {
     [t.beloteHandScore, (team) => strings.plus(result.delta[team] ?? 0), false],
     [g.scoreLabel, (team) => strings.digits(view.scores[team] ?? 0), true],
   ];
+  useSayOnChange(
+    readerList(strings, [
+      g.handOver,
+      handOutcomeText(result, strings),
+      `${p.takerName} · ${g.trump}: ${g.suitName(result.trump)}`,
+      sidesReading(strings, g.scoreLabel, sides.labels, [
+        view.scores[teams[0]] ?? 0,
+        view.scores[teams[1]] ?? 0,
+      ]),
+    ]),
+  );
+  const card = useRef<HTMLDivElement>(null);
+  useFocusOnOpen(card, !p.waiting ? 'open' : null);
   return (
     <ResultLayer testId="hand-result" outcome={outcome}>
       <div
+        ref={card}
         style={{
           display: 'flex',
           flexDirection: 'column',
@@ -94,8 +115,12 @@ export function BeloteHandResultOverlay(p: BeloteHandResultProps) {
           <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
             {`${p.takerName} · ${g.trump}: `}
           </span>
-          <span style={{ color: isRedSuit(result.trump) ? RED_SUIT_ON_DARK : '#FFFFFF', fontSize: 18 }}>
-            {suitSymbol(result.trump) + TEXT_FORM}
+          <span
+            role="img"
+            aria-label={g.suitName(result.trump)}
+            style={{ color: isRedSuit(result.trump) ? RED_SUIT_ON_DARK : '#FFFFFF', fontSize: 18 }}
+          >
+            <span aria-hidden>{suitSymbol(result.trump) + TEXT_FORM}</span>
           </span>
         </div>
         <div
@@ -210,9 +235,22 @@ export function BeloteMatchOverlay({
       : outcome === 'won'
         ? g.youWon
         : g.youLost;
+  const sides = beloteSides(view, strings);
+  useSayOnChange(
+    readerList(strings, [
+      g.matchOver,
+      text,
+      sidesReading(strings, g.scoreLabel, sides.labels, [view.scores[mine] ?? 0, view.scores[1 - mine] ?? 0]),
+    ]),
+  );
+  const actions = useRef<HTMLDivElement>(null);
+  useFocusOnOpen(actions, 'open');
   return (
     <ResultLayer testId="match-result" outcome={outcome} isMatch z={7}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, minWidth: 220 }}>
+      <div
+        ref={actions}
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, minWidth: 220 }}
+      >
         {outcome === 'lost' ? (
           <OutlinedFlagIcon sx={{ fontSize: 40, color: '#9E9E9E', mt: 2 }} />
         ) : (

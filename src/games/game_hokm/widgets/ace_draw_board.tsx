@@ -11,6 +11,8 @@
 // (2600 ms), then the partner (2200 ms) when there is one, then the seat change (1800 ms) when
 // there is a swap, then "Tap to start" until a tap or 15 s. Every wait follows the table's time
 // scale (time_scale.ts).
+import { useSayOnChange } from '../../../orv_game_sdk/widgets/table/table_announcer';
+import { useFocusOnOpen } from '../../../orv_game_sdk/widgets/table/result_keys';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { ChangeNotifier, useListenable } from '../../../toolkit/change_notifier';
@@ -22,6 +24,7 @@ import { CardSounds } from '../../../orv_game_sdk/widgets/card_sounds';
 import { ConfettiBurst, FlipCard, PulseGlow } from '../../../orv_game_sdk/widgets/effects';
 import { SfxAudio } from '../../../orv_game_sdk/widgets/sfx_audio';
 import { Pill } from '../../../orv_game_sdk/widgets/table/fx/pile_card';
+import { PressCover } from '../../../orv_game_sdk/widgets/table/press_cover';
 import { playOnce, sampledKeyframes } from '../../../orv_game_sdk/widgets/table/fx/use_tick_paint';
 import { Curves } from '../../../toolkit/curves';
 import type { HakemDrawCard } from '../model/hokm_view';
@@ -213,6 +216,10 @@ export function AceDrawBoard(props: AceDrawBoardProps) {
   const width = drawCardWidth(draws);
   const ready = t.stage === 'ready';
   const text = drawAnnouncement(t, { hakem, partner, relOf, nameOf }, strings);
+  useSayOnChange(text);
+  // Once ready, the keys start the hand as a tap does.
+  const start = useRef<HTMLSpanElement>(null);
+  useFocusOnOpen(start, ready ? 'open' : null);
   const fans = [0, 1, 2, 3].map((seat) => {
     const rel = relOf(seat);
     const cards = draws
@@ -220,7 +227,7 @@ export function AceDrawBoard(props: AceDrawBoardProps) {
       .filter((e) => e.index < t.turned && e.d.seat === seat);
     return (
       <Aligned key={seat} at={DRAW_FAN_AT[rel]} glide>
-        <DrawFan cards={cards} width={width} row={rel === 0 || rel === 2} />
+        <DrawFan cards={cards} width={width} row={rel === 0 || rel === 2} name={nameOf(seat)} />
       </Aligned>
     );
   });
@@ -241,8 +248,13 @@ export function AceDrawBoard(props: AceDrawBoardProps) {
         {t.stage === 'hakem' ? (
           <HakemAnnounce key="hakem-announce" text={text} />
         ) : (
-          <span data-testid="draw-announce">
+          <span
+            ref={start}
+            data-testid="draw-announce"
+            style={{ position: 'relative', display: 'inline-block' }}
+          >
             <Pill text={text} highlighted={t.firstAceSeen} />
+            {ready && <PressCover label={text} radius={20} onPress={t.finish} />}
           </span>
         )}
       </Aligned>
@@ -277,10 +289,13 @@ function DrawFan({
   cards,
   width,
   row,
+  name,
 }: {
   cards: readonly { d: HakemDrawCard; index: number }[];
   width: number;
   row: boolean;
+  /** Who drew these cards, for a screen reader. */
+  name: string;
 }) {
   const height = 1.45 * width;
   const step = row ? width / 2 : height - width / 2;
@@ -292,7 +307,7 @@ function DrawFan({
     height: row ? height : height + Math.max(0, n - 1) * step,
   };
   return (
-    <div data-draw-fan="" style={box}>
+    <div data-draw-fan="" role="group" aria-label={name} style={box}>
       {cards.map(({ d, index }, i) => {
         const ace = cardRank(d.card) === 'A';
         const face = <FlipCard card={d.card} width={width} highlighted={ace} duration={DRAW_FLIP_MS} />;

@@ -2,6 +2,7 @@
 // four for a watcher), the opening draw while it runs, the trick pile in the middle with the last
 // trick's explanation, and the turn pill. Pods glide to new places when the draw announces the
 // seat change.
+import { useSayOnChange } from '../../../orv_game_sdk/widgets/table/table_announcer';
 import type { ReactNode } from 'react';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
@@ -51,11 +52,16 @@ export function HokmBoardBody(p: HokmBoardBodyProps) {
     d.relOf,
     view,
   );
+  const choosing =
+    !d.drawRunning && view.phase === 'trump-selection' && view.hakem !== d.mySeat
+      ? GameStrings.of(strings).choosingTrump(p.nameOf(view.hakem))
+      : null;
+  useSayOnChange(choosing);
   const pill =
     view.phase === 'playing' && d.shownTurn !== null ? (
       turnPill(d.shownTurn, d.mySeat, p.nameOf, strings)
-    ) : !d.drawRunning && view.phase === 'trump-selection' && view.hakem !== d.mySeat ? (
-      <Pill text={GameStrings.of(strings).choosingTrump(p.nameOf(view.hakem))} />
+    ) : choosing !== null ? (
+      <Pill text={choosing} />
     ) : null;
   const pod = (seat: number) => {
     const user = table !== null && seat < table.seats.length ? table.seats[seat] : null;

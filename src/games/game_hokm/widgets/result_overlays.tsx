@@ -3,6 +3,8 @@
 // to look at everyone or go home. Both are results cards over the dimmed board, dressed for the
 // viewer's outcome (a watcher's are plain and name the teams by their players); neither keeps
 // state beyond the count-up.
+import { useSayOnChange } from '../../../orv_game_sdk/widgets/table/table_announcer';
+import { useFocusOnOpen } from '../../../orv_game_sdk/widgets/table/result_keys';
 import { useLayoutEffect, useRef } from 'react';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import FlagIcon from '@mui/icons-material/Flag';
@@ -16,6 +18,7 @@ import { MatchOverActions } from '../../../orv_game_sdk/widgets/table/table_chro
 import { Scrim } from '../../../orv_game_sdk/widgets/table/scrim';
 import { ContinueOrWait } from '../../../orv_game_sdk/widgets/table/result_layer';
 import { gold } from '../../../orv_game_sdk/widgets/table/sheet_kit';
+import { readerList } from '../../../orv_game_sdk/widgets/table/card_top_bar';
 import type { HandResult } from '../model/hokm_view';
 
 const dull = 'rgba(255,255,255,0.54)';
@@ -62,6 +65,10 @@ export function HokmHandResultOverlay({
   const won = outcome === 'won';
   const kot = kotLine(result.kind, strings);
   const name = teamName ?? playerTeamNames(myTeam ?? 0, strings);
+  const wonLine = g.teamWonHand(name(result.winnerTeam), result.points);
+  useSayOnChange(readerList(strings, [g.handOver, ...(kot !== null ? [kot] : []), wonLine]));
+  const foot = useRef<HTMLDivElement>(null);
+  useFocusOnOpen(foot, myTeam !== null && !ready ? 'open' : null);
   return (
     <div
       data-testid="hand-result"
@@ -83,10 +90,8 @@ export function HokmHandResultOverlay({
                 {kot}
               </div>
             )}
-            <div style={{ color: '#FFFFFF', fontSize: 15, textAlign: 'center', marginTop: 8 }}>
-              {g.teamWonHand(name(result.winnerTeam), result.points)}
-            </div>
-            <div style={{ marginTop: 16 }}>
+            <div style={{ color: '#FFFFFF', fontSize: 15, textAlign: 'center', marginTop: 8 }}>{wonLine}</div>
+            <div ref={foot} style={{ marginTop: 16 }}>
               {myTeam !== null && (
                 <ContinueOrWait
                   ready={ready}
@@ -153,6 +158,15 @@ export function HokmMatchResultOverlay({
   const outcome = myTeam === null ? null : winnerTeam === myTeam ? 'won' : 'lost';
   const won = outcome === 'won';
   const line = useRef<HTMLDivElement>(null);
+  useSayOnChange(
+    readerList(strings, [
+      g.matchOver,
+      ...(outcome !== null ? [won ? g.youWon : g.youLost] : []),
+      finalScoreLine(scores, myTeam, 1, strings, teamName),
+    ]),
+  );
+  const actions = useRef<HTMLDivElement>(null);
+  useFocusOnOpen(actions, 'open');
   const latestName = useRef(teamName);
   latestName.current = teamName;
   useLayoutEffect(() => {
@@ -199,7 +213,9 @@ export function HokmMatchResultOverlay({
               data-testid="final-score"
               style={{ color: '#FFFFFF', fontSize: 16, margin: '12px 0 18px', whiteSpace: 'nowrap' }}
             />
-            <MatchOverActions onSeeEveryone={onSeeEveryone} onBackToHome={onHome} strings={strings} />
+            <div ref={actions}>
+              <MatchOverActions onSeeEveryone={onSeeEveryone} onBackToHome={onHome} strings={strings} />
+            </div>
           </div>
         }
       />

@@ -4,6 +4,7 @@
 import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
 import StyleIcon from '@mui/icons-material/Style';
 import { Fit } from '../../../toolkit/fit';
+import { ReaderText } from '../../../toolkit/reader_text';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
 import { SoundStrings } from '../../../orv_core/l10n/strings/sound';
@@ -60,6 +61,7 @@ export function HokmTopBar(p: HokmTopBarProps) {
               colors={p.colors}
               target={p.target}
               strings={p.strings}
+              names={p.labels}
             />
             <TeamFiguresLine
               sides={{ labels: p.labels, colors: p.colors }}
@@ -71,6 +73,8 @@ export function HokmTopBar(p: HokmTopBarProps) {
               }
               size={22}
               testIds={['tricks-mine', 'tricks-theirs']}
+              caption={SoundStrings.of(p.strings).handTricks}
+              strings={p.strings}
             />
           </div>
         </Fit>
@@ -79,8 +83,10 @@ export function HokmTopBar(p: HokmTopBarProps) {
         key="trump"
         style={{ maxWidth: 104, display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}
       >
+        <ReaderText>{p.trump !== null ? `${g.trump}: ${g.suitName(p.trump)}` : g.noTrumpYet}</ReaderText>
         <div
           data-testid="trump"
+          aria-hidden
           style={{ display: 'flex', alignItems: 'center', fontSize: 14, whiteSpace: 'nowrap' }}
         >
           {p.trump !== null ? (

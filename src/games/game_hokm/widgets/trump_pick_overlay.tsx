@@ -1,6 +1,8 @@
 // The hakem's choice of trump from the first five cards: the hand in suit columns and four suit
 // buttons over the dimmed board. Only the first tap counts; a spinner shows until the view moves on.
-import { useState } from 'react';
+import { useSayOnChange } from '../../../orv_game_sdk/widgets/table/table_announcer';
+import { useFocusOnOpen } from '../../../orv_game_sdk/widgets/table/result_keys';
+import { useState, useRef } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { Strings } from '../../../orv_core/l10n/strings';
@@ -32,6 +34,9 @@ export function TrumpPickOverlay({
     setSent(true);
     onChoose(suit);
   };
+  useSayOnChange(g.chooseTrump);
+  const suits = useRef<HTMLDivElement>(null);
+  useFocusOnOpen(suits, 'open');
   return (
     <div data-testid="trump-pick" style={{ position: 'absolute', inset: 0 }}>
       <Scrim
@@ -45,7 +50,11 @@ export function TrumpPickOverlay({
               <SuitColumns cards={hand} maxCardWidth={52} height={210} />
             </div>
             <div style={{ height: 16 }} />
-            <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 10 }} dir="ltr">
+            <div
+              ref={suits}
+              style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 10 }}
+              dir="ltr"
+            >
               {SUITS.map((s) => (
                 <ButtonBase
                   focusRipple
@@ -63,7 +72,7 @@ export function TrumpPickOverlay({
                     opacity: sent ? 0.5 : 1,
                   }}
                 >
-                  <span style={{ color: suitInk(s), fontSize: 30, lineHeight: 1.1 }}>
+                  <span aria-hidden style={{ color: suitInk(s), fontSize: 30, lineHeight: 1.1 }}>
                     {suitSymbol(s)}
                     {'\uFE0E'}
                   </span>

@@ -1,6 +1,7 @@
 // The auction panel, shown to everyone while the hand is bid: "Your bid" with a wheel of the
 // allowed bids, Pass and Confirm on the viewer's turn, "Waiting for bids…" otherwise. A send in
 // flight hides the controls, so a second press cannot happen.
+import { useFocusOnOpen } from '../../../orv_game_sdk/widgets/table/result_keys';
 import { useEffect, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import type { Strings } from '../../../orv_core/l10n/strings';
@@ -49,6 +50,9 @@ export function ShelemBiddingOverlay({ view, strings, onBid, onPass }: BiddingOv
   const at = Math.max(0, Math.min(index, choices.length - 1));
   const selected = choices[at];
   const { mine, wheel: showWheel } = biddingControls(view, busy);
+  // The viewer's call to bid takes the focus to the wheel (or Pass) while keys are in use.
+  const panel = useRef<HTMLDivElement>(null);
+  useFocusOnOpen(panel, mine ? 'open' : null);
 
   const submit = async (action: () => Promise<void>) => {
     setBusy(true);
@@ -61,6 +65,7 @@ export function ShelemBiddingOverlay({ view, strings, onBid, onPass }: BiddingOv
 
   return (
     <div
+      ref={panel}
       data-testid="bidding-overlay"
       data-busy={busy}
       style={{

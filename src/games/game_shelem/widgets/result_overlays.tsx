@@ -1,6 +1,10 @@
 // The two results of a Shelem table: the hand's (made or down, a slam, the contract and the points
 // of both sides, the match score) with Continue, and the match's (won or lost, the final score)
 // with the buttons to look at everyone or go home. A watcher's are plain: no outcome, no "You".
+import { useSayOnChange } from '../../../orv_game_sdk/widgets/table/table_announcer';
+import { useFocusOnOpen } from '../../../orv_game_sdk/widgets/table/result_keys';
+import { useRef } from 'react';
+import { readerList } from '../../../orv_game_sdk/widgets/table/card_top_bar';
 import Button from '@mui/material/Button';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
@@ -53,6 +57,18 @@ export function ShelemHandResultOverlay({
   const g = GameStrings.of(strings);
   const s = ShelemStrings.of(strings);
   const outcome = handOutcome(result, view.seat);
+  const contract = `${s.contract} ${strings.digits(result.bid)} · ${strings.digits(result.declarerPoints)} / ${strings.digits(result.defenderPoints)}`;
+  useSayOnChange(
+    readerList(strings, [
+      g.handOver,
+      handOutcomeText(result, view.seat, strings),
+      ...(result.slam ? [s.slam] : []),
+      contract,
+      scoreLine(view.scores, strings),
+    ]),
+  );
+  const card = useRef<HTMLDivElement>(null);
+  useFocusOnOpen(card, 'open');
   return (
     <div
       data-testid="hand-result"
@@ -63,7 +79,7 @@ export function ShelemHandResultOverlay({
       <Scrim
         outcome={outcome}
         child={
-          <div style={column}>
+          <div ref={card} style={column}>
             <div style={{ color: gold, fontSize: 16, fontWeight: 700, marginTop: outcome === null ? 0 : 18 }}>
               {g.handOver}
             </div>
@@ -72,7 +88,7 @@ export function ShelemHandResultOverlay({
             </div>
             {result.slam && <div style={{ color: gold, fontSize: 22, fontWeight: 900 }}>{s.slam}</div>}
             <div data-testid="hand-contract" style={{ color: dull, fontSize: 12 }}>
-              {`${s.contract} ${strings.digits(result.bid)} · ${strings.digits(result.declarerPoints)} / ${strings.digits(result.defenderPoints)}`}
+              {contract}
             </div>
             <div
               data-testid="hand-scores"
@@ -116,9 +132,18 @@ export function ShelemMatchOverlay({
       : view.matchWinnerTeam === (view.seat & 1)
         ? 'won'
         : 'lost';
+  useSayOnChange(
+    readerList(strings, [
+      g.matchOver,
+      ...(outcome !== null ? [outcome === 'won' ? g.youWon : g.youLost] : []),
+      scoreLine(view.scores, strings),
+    ]),
+  );
+  const actions = useRef<HTMLDivElement>(null);
+  useFocusOnOpen(actions, 'open');
   return (
     <ResultLayer testId="match-result" outcome={outcome} isMatch z={7}>
-      <div style={column}>
+      <div ref={actions} style={column}>
         <div style={{ color: gold, fontSize: 18, fontWeight: 700, marginTop: outcome === null ? 0 : 18 }}>
           {g.matchOver}
         </div>

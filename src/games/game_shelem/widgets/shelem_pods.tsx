@@ -3,6 +3,7 @@
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { ShelemStrings } from '../../../orv_core/l10n/strings/shelem';
 import { tableSeatName } from '../../../orv_game_sdk/widgets/table/seat_names';
+import { ReaderText } from '../../../toolkit/reader_text';
 import { CardBackStack } from '../../../orv_game_sdk/widgets/card_face';
 import { TableSeatPod } from '../../../orv_game_sdk/widgets/table/seat_pod';
 import type { SeatPodPlace } from '../../../orv_game_sdk/widgets/table/seat_pod';
@@ -24,14 +25,11 @@ export function ShelemPodBadge({
 }) {
   const count = view.handCounts[seat] ?? 0;
   const bid = view.bids[seat];
+  const s = ShelemStrings.of(strings);
   const word =
-    bid === undefined
-      ? null
-      : bid.isPass
-        ? ShelemStrings.of(strings).pass
-        : bid.value === null
-          ? null
-          : strings.digits(bid.value);
+    bid === undefined ? null : bid.isPass ? s.pass : bid.value === null ? null : strings.digits(bid.value);
+  // A bare number under the pod is read as the seat's bid.
+  const read = bid !== undefined && !bid.isPass && bid.value !== null ? s.shelemBidValue(bid.value) : null;
   return (
     <div
       data-testid={`pod-badge-${seat}`}
@@ -41,11 +39,13 @@ export function ShelemPodBadge({
       {word !== null && (
         <span
           data-testid={`pod-bid-${seat}`}
+          aria-hidden={read !== null ? true : undefined}
           style={{ color: gold, fontSize: 11, fontWeight: 700, lineHeight: 1.2 }}
         >
           {word}
         </span>
       )}
+      {read !== null && <ReaderText>{read}</ReaderText>}
     </div>
   );
 }

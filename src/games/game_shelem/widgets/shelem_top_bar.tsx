@@ -47,6 +47,7 @@ export function ShelemTopBar({ view, target, strings, declarerName, onLeave }: S
               colors={colors}
               target={target}
               strings={strings}
+              names={[g.yourTeam, g.opponents]}
             />
           </Fit>
         </div>
@@ -62,6 +63,8 @@ export function ShelemTopBar({ view, target, strings, declarerName, onLeave }: S
               }
               size={34}
               testIds={['points-mine', 'points-theirs']}
+              caption={s.handPoints}
+              strings={strings}
             />
           </Fit>
         </div>

@@ -1,5 +1,8 @@
 // The declarer's exchange: its sixteen cards in suit columns to pick four to set aside, the four
 // trump buttons, and Confirm (n/4), enabled only with four cards and a trump picked.
+import { useSayOnChange } from '../../../orv_game_sdk/widgets/table/table_announcer';
+import { useFocusOnOpen } from '../../../orv_game_sdk/widgets/table/result_keys';
+import { useRef } from 'react';
 import Button from '@mui/material/Button';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
@@ -32,8 +35,12 @@ export function ShelemWidowOverlay({
 }) {
   const s = ShelemStrings.of(strings);
   const ready = discards.length === 4 && trumpPick !== null;
+  useSayOnChange(s.widowTitle);
+  const overlay = useRef<HTMLDivElement>(null);
+  useFocusOnOpen(overlay, 'open');
   return (
     <div
+      ref={overlay}
       data-testid="widow-overlay"
       style={{
         position: 'absolute',
@@ -82,7 +89,7 @@ export function ShelemWidowOverlay({
               padding: 0,
             }}
           >
-            {suitSymbol(suit) + TEXT_FORM}
+            <span aria-hidden>{suitSymbol(suit) + TEXT_FORM}</span>
           </button>
         ))}
       </div>

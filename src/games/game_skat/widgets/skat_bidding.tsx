@@ -2,6 +2,7 @@
 // "<name> says <value>" with Pass and Yes for the listener; and for the seat that must say a
 // value a wheel of the values it may still say, with Pass and "Say <value>". It sends nothing
 // itself: the screen sends the three actions and shows any failure.
+import { useFocusOnOpen } from '../../../orv_game_sdk/widgets/table/result_keys';
 import { useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import type { Strings } from '../../../orv_core/l10n/strings';
@@ -42,6 +43,9 @@ export function SkatBiddingPanel({ view, strings, nameOf, onBid, onHold, onPass 
     count.current = choices.length;
     if (index !== 0) setIndex(0);
   }
+  // Each call to the viewer (a value said to them, a value to say) takes the focus to its first control.
+  const panel = useRef<HTMLDivElement>(null);
+  useFocusOnOpen(panel, view.isMyTurn ? `${a.highBid}-${a.awaitingHold}` : null);
   const passButton = (
     <Button
       data-testid="skat-pass"
@@ -124,5 +128,9 @@ export function SkatBiddingPanel({ view, strings, nameOf, onBid, onHold, onPass 
       </div>
     );
   }
-  return <SkatPanel testId="skat-bidding">{content}</SkatPanel>;
+  return (
+    <SkatPanel testId="skat-bidding" panelRef={panel}>
+      {content}
+    </SkatPanel>
+  );
 }

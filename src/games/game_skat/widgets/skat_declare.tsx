@@ -2,7 +2,8 @@
 // or in discard mode (twelve cards, two of them to put away). It lets through only what the rules
 // accept: the announcements kept as a chain (Ouvert implies Schwarz implies Schneider), a Null
 // only where its value reaches the bid. Nothing is sent before the confirm button.
-import { useState } from 'react';
+import { useFocusOnOpen } from '../../../orv_game_sdk/widgets/table/result_keys';
+import { useState, useRef } from 'react';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import type { Strings } from '../../../orv_core/l10n/strings';
@@ -136,8 +137,11 @@ export function SkatDeclareOverlay(p: SkatDeclareOverlayProps) {
     const d = rules.declaration(picks);
     if (d !== null) p.onConfirm(d);
   };
+  const overlay = useRef<HTMLDivElement>(null);
+  useFocusOnOpen(overlay, 'open');
   return (
     <div
+      ref={overlay}
       data-testid="skat-declare-overlay"
       data-mode={p.handGame ? 'hand' : 'discard'}
       style={{
@@ -227,7 +231,7 @@ export function SkatDeclareOverlay(p: SkatDeclareOverlayProps) {
               sx={chipSx(picks.game === g)}
               label={
                 <span style={{ display: 'inline-flex', gap: 4, alignItems: 'center' }}>
-                  <span style={{ color: skatGameColor(g), fontWeight: 800 }}>
+                  <span aria-hidden style={{ color: skatGameColor(g), fontWeight: 800 }}>
                     {skatGameGlyph(g) + TEXT_FORM}
                   </span>
                   {t.skatGameName(g)}

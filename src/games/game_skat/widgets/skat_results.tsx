@@ -1,6 +1,10 @@
 // The two result layers of the Skat screen: the hand just played (who declared what, won or lost,
 // how the game value came about, the Skat, every seat's change and total) until Continue, and
 // the final standings, which the shared match-over stage shows.
+import { useSayOnChange } from '../../../orv_game_sdk/widgets/table/table_announcer';
+import { useFocusOnOpen } from '../../../orv_game_sdk/widgets/table/result_keys';
+import { useRef } from 'react';
+import { CutSeatName } from '../../../orv_game_sdk/widgets/table/opponent_pod';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import Button from '@mui/material/Button';
 import type { Strings } from '../../../orv_core/l10n/strings';
@@ -10,7 +14,7 @@ import { seatAccent } from '../../../orv_core/theme/colors';
 import { CardFace } from '../../../orv_game_sdk/widgets/card_face';
 import { OutcomeEffects } from '../../../orv_game_sdk/widgets/outcome';
 import type { Outcome } from '../../../orv_game_sdk/widgets/outcome';
-import { TEXT_FORM } from '../../../orv_game_sdk/widgets/table/card_top_bar';
+import { readerList, readerNumber, TEXT_FORM } from '../../../orv_game_sdk/widgets/table/card_top_bar';
 import { gold } from '../../../orv_game_sdk/widgets/table/sheet_kit';
 import { MatchOverActions } from '../../../orv_game_sdk/widgets/table/table_chrome';
 import { baseValue } from '../engine/skat_cards';
@@ -64,12 +68,15 @@ export function SkatHandResultOverlay({
   view,
   strings,
   nameOf,
+  isBot = () => false,
   onContinue,
 }: {
   result: SkatResultView;
   view: SkatView;
   strings: Strings;
   nameOf: (seat: number) => string;
+  /** Whether a seat is a bot, whose name is cut in its level only. */
+  isBot?: (seat: number) => boolean;
   onContinue: () => void;
 }) {
   const t = SkatStrings.of(strings);
@@ -85,8 +92,20 @@ export function SkatHandResultOverlay({
       : t.skatGameLost(nameOf(r.declarer));
   const tags = resultTags(r, strings);
   const game = r.contract.game;
+  useSayOnChange(
+    readerList(strings, [
+      g.handOver,
+      headline,
+      readerList(strings, [t.skatGameName(game), ...tags, `${t.skatBidLabel} ${strings.digits(r.bid)}`]),
+      pointsLine(r, strings),
+      valueLine(r, strings),
+    ]),
+  );
+  const card = useRef<HTMLDivElement>(null);
+  useFocusOnOpen(card, 'open');
   return (
     <div
+      ref={card}
       data-testid="skat-hand-result"
       style={{
         position: 'absolute',
@@ -122,7 +141,7 @@ export function SkatHandResultOverlay({
           {headline}
         </div>
         <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
-          <span style={{ color: skatGameColor(game), fontSize: 20, fontWeight: 900 }}>
+          <span aria-hidden style={{ color: skatGameColor(game), fontSize: 20, fontWeight: 900 }}>
             {skatGameGlyph(game) + TEXT_FORM}
           </span>
           <span style={{ fontWeight: 700 }}>{t.skatGameName(game)}</span>
@@ -164,7 +183,9 @@ export function SkatHandResultOverlay({
               data-testid={`skat-result-row-${seat}`}
               style={{ display: 'flex', alignItems: 'center' }}
             >
-              <span style={{ ...nameCell, width: 110, color: seatAccent(seat) }}>{nameOf(seat)}</span>
+              <span style={{ ...nameCell, width: 110, color: seatAccent(seat) }}>
+                <CutSeatName name={nameOf(seat)} isBot={isBot(seat)} align="start" />
+              </span>
               {/* Left to right, so that a sign stays on its number's left in a right-to-left row. */}
               <span dir="ltr" style={{ width: 56, textAlign: 'right' }}>
                 {signed(r.delta[seat] ?? 0)}
@@ -189,10 +210,13 @@ export function SkatHandResultOverlay({
   );
 }
 
+/** A row's name, cut at its end to the cell (a bot's in its level only). */
 const nameCell = {
   fontWeight: 700,
+  display: 'flex',
+  minWidth: 0,
+  flex: 'none',
   overflow: 'hidden',
-  textOverflow: 'ellipsis',
   whiteSpace: 'nowrap',
 } as const;
 
@@ -206,12 +230,15 @@ export function SkatMatchOverlay({
   view,
   strings,
   nameOf,
+  isBot = () => false,
   onDismiss,
   onHome,
 }: {
   view: SkatView;
   strings: Strings;
   nameOf: (seat: number) => string;
+  /** Whether a seat is a bot, whose name is cut in its level only. */
+  isBot?: (seat: number) => boolean;
   onDismiss: () => void;
   onHome: () => void;
 }) {
@@ -225,8 +252,18 @@ export function SkatMatchOverlay({
     : view.seat === winner
       ? g.youWon
       : g.youLost;
+  useSayOnChange(
+    readerList(strings, [
+      g.matchOver,
+      headline,
+      ...standings(view).map((s) => `${nameOf(s)} ${readerNumber(strings, view.scores[s] ?? 0)}`),
+    ]),
+  );
+  const actions = useRef<HTMLDivElement>(null);
+  useFocusOnOpen(actions, 'open');
   return (
     <div
+      ref={actions}
       data-testid="skat-match-result"
       style={{
         position: 'absolute',
@@ -267,7 +304,9 @@ export function SkatMatchOverlay({
               <span style={{ width: 24, display: 'inline-flex' }}>
                 {seat === winner && <EmojiEventsIcon sx={{ fontSize: 18, color: gold }} />}
               </span>
-              <span style={{ ...nameCell, width: 120, color: seatAccent(seat) }}>{nameOf(seat)}</span>
+              <span style={{ ...nameCell, width: 120, color: seatAccent(seat) }}>
+                <CutSeatName name={nameOf(seat)} isBot={isBot(seat)} align="start" />
+              </span>
               <span dir="ltr" style={{ width: 60, textAlign: 'right', fontSize: 16 }}>
                 {view.scores[seat] ?? 0}
               </span>

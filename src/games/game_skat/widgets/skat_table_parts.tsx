@@ -2,7 +2,10 @@
 // colour, the other seats' pods with their badges, the viewer's own strip, an ouvert declarer's
 // open cards, the floating panel frame, the panel shown while the declarer decides about the
 // Skat, and the page shown before the first view.
-import type { ReactNode } from 'react';
+import { useSayOnChange } from '../../../orv_game_sdk/widgets/table/table_announcer';
+import { useFocusOnOpen } from '../../../orv_game_sdk/widgets/table/result_keys';
+import { useRef } from 'react';
+import type { ReactNode, Ref } from 'react';
 import Button from '@mui/material/Button';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
@@ -170,7 +173,16 @@ export function SkatOpenHand({ cards, label }: { cards: readonly string[]; label
 }
 
 /** The floating panel over the table, clear of the hand. */
-export function SkatPanel({ children, testId }: { children: ReactNode; testId?: string }) {
+export function SkatPanel({
+  children,
+  testId,
+  panelRef,
+}: {
+  children: ReactNode;
+  testId?: string;
+  /** The panel's box, for the focus a phase hands to its controls. */
+  panelRef?: Ref<HTMLDivElement>;
+}) {
   return (
     <div
       style={{
@@ -186,6 +198,7 @@ export function SkatPanel({ children, testId }: { children: ReactNode; testId?: 
       }}
     >
       <div
+        ref={panelRef}
         data-testid={testId}
         style={{
           pointerEvents: 'auto',
@@ -218,8 +231,11 @@ export function SkatSkatDecisionPanel({
   onPlayHand: () => void;
 }) {
   const t = SkatStrings.of(strings);
+  useSayOnChange(view.iAmDeclarer ? t.skatWonBidding(view.bid ?? 18) : t.skatChoosing(declarerName));
+  const panel = useRef<HTMLDivElement>(null);
+  useFocusOnOpen(panel, view.iAmDeclarer ? 'open' : null);
   return (
-    <SkatPanel testId="skat-decision">
+    <SkatPanel testId="skat-decision" panelRef={panel}>
       {view.iAmDeclarer ? (
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
           <div style={{ color: accent, fontWeight: 700, textAlign: 'center' }}>

@@ -1,6 +1,7 @@
 // The Skat screen's top bar: leave; the three seats' names and match scores (sliding to new
 // values) over the deal count; the contract: the game's glyph and name with its flags, the bid and
 // the declarer; and the invite and game-settings buttons at the right.
+import { ReaderText } from '../../../toolkit/reader_text';
 import { Fragment } from 'react';
 import { Fit } from '../../../toolkit/fit';
 import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
@@ -12,7 +13,13 @@ import { SkatStrings } from '../../../orv_core/l10n/strings/skat';
 import type { TableSummary } from '../../../orv_core/models/table';
 import { seatAccent } from '../../../orv_core/theme/colors';
 import { HakemCrown } from '../../../orv_game_sdk/widgets/suit_columns';
-import { CardTopBar, TEXT_FORM, Tip } from '../../../orv_game_sdk/widgets/table/card_top_bar';
+import {
+  CardTopBar,
+  readerList,
+  readerNumber,
+  TEXT_FORM,
+  Tip,
+} from '../../../orv_game_sdk/widgets/table/card_top_bar';
 import { SlideNumber } from '../../../orv_game_sdk/widgets/effects';
 import { gold } from '../../../orv_game_sdk/widgets/table/sheet_kit';
 import type { SkatContractView, SkatView } from '../model/skat_view';
@@ -60,10 +67,17 @@ export function SkatTopBar({
         key="scores"
         style={{ flex: '1 1 auto', minWidth: 0, fontSize: 12, display: 'flex', flexDirection: 'column' }}
       >
+        <ReaderText>
+          {`${GameStrings.of(strings).scoreLabel}: ${readerList(
+            strings,
+            names.map((name, seat) => `${name} ${readerNumber(strings, view.scores[seat] ?? 0)}`),
+          )}`}
+        </ReaderText>
         {/* The whole line, names and scores, scaled down as one to the room the bar leaves it. */}
         <Fit axis="horizontal" align="start" hug>
           <div
             data-testid="skat-scores"
+            aria-hidden
             style={{
               display: 'flex',
               alignItems: 'center',
@@ -120,7 +134,10 @@ export function SkatTopBar({
           <Tip title={t.skatGameName(c.game)} narrow>
             <Fit axis="horizontal" hug>
               <span style={{ display: 'inline-flex', alignItems: 'baseline', gap: 4, whiteSpace: 'nowrap' }}>
-                <span style={{ color: skatGameColor(c.game), fontSize: 22, lineHeight: 1, fontWeight: 800 }}>
+                <span
+                  aria-hidden
+                  style={{ color: skatGameColor(c.game), fontSize: 22, lineHeight: 1, fontWeight: 800 }}
+                >
                   {skatGameGlyph(c.game) + TEXT_FORM}
                 </span>
                 <span style={{ fontSize: 12, fontWeight: 700 }}>{t.skatGameName(c.game)}</span>

@@ -2,6 +2,8 @@
 // (the cards it holds, its bid while the auction runs, then its role), the chips, the trick area
 // (the chien row while it lies on the table, else the trick, with the trumps the taker set
 // aside), the whose-turn text by phase and the viewer's own role.
+import { ReaderText } from '../../../toolkit/reader_text';
+import { ReaderStrings } from '../../../orv_core/l10n/strings/reader';
 import type { ReactNode } from 'react';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
@@ -135,9 +137,14 @@ export function TarotBadge({ view, seat, strings }: { view: TarotView; seat: num
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 3 }}>
         <TarotCardBack width={12} />
-        <span data-testid={`tarot-count-${seat}`} style={{ color: '#F0D67A', fontSize: 12, fontWeight: 700 }}>
+        <span
+          data-testid={`tarot-count-${seat}`}
+          aria-hidden
+          style={{ color: '#F0D67A', fontSize: 12, fontWeight: 700 }}
+        >
           {strings.digits(view.countOf(seat))}
         </span>
+        <ReaderText>{ReaderStrings.of(strings).cardsHeld(view.countOf(seat))}</ReaderText>
       </div>
       {bid !== null && (
         <TarotChip testId={`tarot-bid-${seat}`} text={bid.text} highlighted={!bid.pass} dim={bid.pass} />
@@ -204,15 +211,22 @@ export function ChienRow({
 }) {
   const n = cards?.length ?? count;
   const step = chienStep(n);
+  const title = TarotStrings.of(strings).tarotChien;
   return (
     <div
       data-testid="tarot-chien"
       data-open={cards !== null ? '' : undefined}
+      role="group"
+      aria-label={title}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}
     >
-      <span style={{ color: 'rgba(255,255,255,0.7)', fontSize: 11, fontWeight: 700, letterSpacing: 0.5 }}>
-        {TarotStrings.of(strings).tarotChien}
+      <span
+        aria-hidden
+        style={{ color: 'rgba(255,255,255,0.7)', fontSize: 11, fontWeight: 700, letterSpacing: 0.5 }}
+      >
+        {title}
       </span>
+      {cards === null && <ReaderText>{ReaderStrings.of(strings).cardsHeld(n)}</ReaderText>}
       <div dir="ltr" style={{ position: 'relative', width: step * (n - 1) + CHIEN_CARD, height: 49.3 }}>
         {Array.from({ length: n }, (_, i) => (
           <div key={i} data-chien-card={i} style={{ position: 'absolute', left: i * step, top: 0 }}>
@@ -265,6 +279,8 @@ export interface TarotTrickAreaProps {
   flyingSeats: ReadonlySet<number>;
   pending: string | null;
   strings: Strings;
+  /** A seat's name, for a screen reader's reading of who played each card. */
+  nameAt?: (seat: number) => string;
 }
 
 /** What the trick area draws, from its own box of 170 × 150. */
@@ -274,7 +290,10 @@ export function TarotTrickArea({
   flyingSeats,
   pending,
   strings,
+  nameAt = (seat) => GameStrings.of(strings).playerN(seat),
 }: TarotTrickAreaProps): ReactNode {
+  const r = ReaderStrings.of(strings);
+  const t = TarotStrings.of(strings);
   const chienRow =
     view.phase === 'bidding' || view.phase === 'calling'
       ? { cards: null, count: view.chienSize }
@@ -307,7 +326,16 @@ export function TarotTrickArea({
                 transform: `rotate(${pose.rotation}rad)`,
               }}
             >
-              <TarotCardFace card={p.card} width={w} glow={held !== null && held.winner === p.seat} />
+              <TarotCardFace
+                card={p.card}
+                width={w}
+                glow={held !== null && held.winner === p.seat}
+                name={
+                  p.seat === view.seat
+                    ? r.youPlayed(t.tarotCardName(p.card))
+                    : r.played(nameAt(p.seat), t.tarotCardName(p.card))
+                }
+              />
             </div>
           );
         })}

@@ -2,6 +2,9 @@
 // corner index and a centre picture (the pip, or the face card's letter under a crown for the
 // king), trumps on a parchment gradient with their number in a circle (gold for the petit and the
 // 21), the excuse with a gold star over a note. Every size follows the width (height 1.45 ×).
+import { useOptionalTableServices } from '../../../orv_game_sdk/widgets/table/table_services';
+import { TarotStrings } from '../../../orv_core/l10n/strings/tarot';
+import { Strings } from '../../../orv_core/l10n/strings';
 import { memo } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { HakemCrown } from '../../../orv_game_sdk/widgets/suit_columns';
@@ -76,6 +79,11 @@ export interface TarotCardFaceProps {
   width: number;
   dimmed?: boolean;
   glow?: boolean;
+  /**
+   * What a screen reader calls the card in place of its index and picture: its name in the
+   * person's language by default; null where something else names it (a button over it).
+   */
+  name?: string | null;
 }
 
 function cornerIndex(card: string, w: number, ink: string): ReactNode {
@@ -162,7 +170,10 @@ function centrePicture(card: string, w: number, kind: string, ink: string): Reac
   );
 }
 
-function TarotCardFaceView({ card, width: w, dimmed = false, glow = false }: TarotCardFaceProps) {
+function TarotCardFaceView({ card, width: w, dimmed = false, glow = false, name }: TarotCardFaceProps) {
+  // Read, not followed: a picture of the help never redraws for the language.
+  const strings = useOptionalTableServices()?.locale.strings ?? Strings.en;
+  const label = name === undefined ? TarotStrings.of(strings).tarotCardName(card) : name;
   const { kind, ink, paper } = tarotFaceStyle(card);
   const h = 1.45 * w;
   const box: CSSProperties = {
@@ -180,8 +191,15 @@ function TarotCardFaceView({ card, width: w, dimmed = false, glow = false }: Tar
     fontFamily: 'system-ui, "Noto Sans", sans-serif',
   };
   return (
-    <div data-card={card} data-glow={glow ? '' : undefined} dir="ltr" style={box}>
+    <div
+      data-card={card}
+      data-glow={glow ? '' : undefined}
+      dir="ltr"
+      {...(label === null ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label })}
+      style={box}
+    >
       <div
+        aria-hidden
         style={{
           position: 'absolute',
           left: 0.04 * w,
@@ -196,6 +214,7 @@ function TarotCardFaceView({ card, width: w, dimmed = false, glow = false }: Tar
         {cornerIndex(card, w, ink)}
       </div>
       <div
+        aria-hidden
         style={{
           position: 'absolute',
           left: 0,
@@ -234,6 +253,7 @@ function TarotCardBackView({ width: w }: { width: number }) {
   return (
     <div
       data-card-back=""
+      aria-hidden
       style={{
         position: 'relative',
         boxSizing: 'border-box',

@@ -3,8 +3,11 @@
 // once exactly as many cards as the chien had are chosen and make a lawful écart. The choice
 // survives rebuilds within a deal, and a confirmation that does not go through. A tap on a card
 // that may not go says why in one line; each card is a toggle button named by the card.
+import { useSayOnChange } from '../../../orv_game_sdk/widgets/table/table_announcer';
+import { useFocusOnOpen } from '../../../orv_game_sdk/widgets/table/result_keys';
+import { readerList } from '../../../orv_game_sdk/widgets/table/card_top_bar';
 import Button from '@mui/material/Button';
-import { useState } from 'react';
+import { useState, useRef } from 'react';
 import { safeAreaPadding } from '../../../toolkit/safe_area';
 import { useBoxSize } from '../../../toolkit/use_box_size';
 import type { Strings } from '../../../orv_core/l10n/strings';
@@ -67,8 +70,12 @@ export function TarotEcartOverlay({
       setState((s) => (s.dealId === deal ? { ...s, busy: false } : s));
     }
   };
+  const overlay = useRef<HTMLDivElement>(null);
+  useFocusOnOpen(overlay, 'open');
+  useSayOnChange(t.tarotEcartTitle(n));
   return (
     <div
+      ref={overlay}
       data-testid="tarot-ecart"
       style={{
         position: 'absolute',
@@ -112,7 +119,12 @@ export function TarotEcartOverlay({
               selected={selected.includes(card)}
               discardable={view.discardable.includes(card)}
               fromChien={view.chien?.includes(card) ?? false}
-              name={t.tarotCardName(card)}
+              // The gold dot of a card from the chien is read with its name.
+              name={
+                view.chien?.includes(card) === true
+                  ? readerList(strings, [t.tarotCardName(card), t.tarotChien])
+                  : t.tarotCardName(card)
+              }
               onTap={() => setState((s) => ({ ...s, selected: toggled(s.selected, card, n) }))}
               onRefused={() => onRefused?.(ecartRefusal(card, strings))}
             />
@@ -193,7 +205,7 @@ function EcartCard({
         transition: 'transform 150ms ease-out',
       }}
     >
-      <TarotCardFace card={card} width={width} dimmed={!active} glow={selected} />
+      <TarotCardFace card={card} width={width} dimmed={!active} glow={selected} name={null} />
       {/* Reachable though it may not go: a press says why. */}
       <CardCover name={name} pressed={selected} disabled={!active} focusable radius={0.12 * width} />
       {fromChien && (

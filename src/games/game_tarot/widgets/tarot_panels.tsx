@@ -2,6 +2,9 @@
 // the deal counter and the viewer's score; help; the invite and settings buttons at the right),
 // the bid panel with one button per contract still open and Pass, and the five-seat taker's call
 // panel.
+import { useFocusOnOpen } from '../../../orv_game_sdk/widgets/table/result_keys';
+import { useRef } from 'react';
+import { ReaderText } from '../../../toolkit/reader_text';
 import Button from '@mui/material/Button';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import type { ReactNode } from 'react';
@@ -12,7 +15,7 @@ import { GameStrings } from '../../../orv_core/l10n/strings/game';
 import { ShelemStrings } from '../../../orv_core/l10n/strings/shelem';
 import { TarotStrings } from '../../../orv_core/l10n/strings/tarot';
 import { HelpButton } from '../../../orv_game_sdk/help/help_overlay';
-import { CardTopBar, Tip } from '../../../orv_game_sdk/widgets/table/card_top_bar';
+import { CardTopBar, readerNumber, Tip } from '../../../orv_game_sdk/widgets/table/card_top_bar';
 import { SlideNumber } from '../../../orv_game_sdk/widgets/effects';
 import type { TarotView } from '../model/tarot_view';
 import { CardCover } from '../../../orv_game_sdk/widgets/card_face';
@@ -75,7 +78,13 @@ export function TarotTopBar({
                 {DoppelkopfStrings.of(strings).doppelkopfDealOf(view.dealNumber, view.deals)}
               </span>
               {!view.watching && (
-                <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, marginInlineStart: 10 }}>
+                <ReaderText>{`${GameStrings.of(strings).scoreLabel}: ${readerNumber(strings, view.scoreOf(view.seat))}`}</ReaderText>
+              )}
+              {!view.watching && (
+                <span
+                  aria-hidden
+                  style={{ display: 'inline-flex', alignItems: 'center', gap: 4, marginInlineStart: 10 }}
+                >
                   <Tip title={GameStrings.of(strings).scoreLabel}>
                     <EmojiEventsIcon sx={{ fontSize: 16, color: TAROT_GOLD }} />
                   </Tip>
@@ -99,6 +108,9 @@ export function TarotTopBar({
 
 /** The floating panel over the table, its bottom 170 px above the screen's. */
 function TarotPanel({ testId, children }: { testId: string; children: ReactNode }) {
+  // The panel is the viewer's call: its first control takes the focus while keys are in use.
+  const panel = useRef<HTMLDivElement>(null);
+  useFocusOnOpen(panel, 'open');
   return (
     <div
       style={{
@@ -113,6 +125,7 @@ function TarotPanel({ testId, children }: { testId: string; children: ReactNode 
       }}
     >
       <div
+        ref={panel}
         data-testid={testId}
         style={{
           pointerEvents: 'auto',
@@ -264,7 +277,7 @@ export function TarotCallPanel({
             }}
             style={{ position: 'relative', cursor: 'pointer' }}
           >
-            <TarotCardFace card={card} width={52} glow={view.hand.includes(card)} />
+            <TarotCardFace card={card} width={52} glow={view.hand.includes(card)} name={null} />
             <CardCover name={t.tarotCardName(card)} radius={6} />
           </div>
         ))}

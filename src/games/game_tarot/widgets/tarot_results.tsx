@@ -2,6 +2,10 @@
 // at five seats, the points against those needed, made or down and by how much, the petit au
 // bout, every seat's gain and total, the chien and the écart) with Continue, and the match's
 // ranking with the two end-of-match buttons. A watcher's are plain: no outcome, no "You won".
+import { useSayOnChange } from '../../../orv_game_sdk/widgets/table/table_announcer';
+import { useFocusOnOpen } from '../../../orv_game_sdk/widgets/table/result_keys';
+import { useRef } from 'react';
+import { readerList, readerNumber } from '../../../orv_game_sdk/widgets/table/card_top_bar';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import FlagIcon from '@mui/icons-material/Flag';
 import TrendingDownIcon from '@mui/icons-material/TrendingDown';
@@ -148,8 +152,15 @@ function SeatLine({
 
 function MiniCards({ label, cards, testId }: { label: string; cards: readonly string[]; testId: string }) {
   return (
-    <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-      <span style={{ color: 'rgba(255,255,255,0.54)', fontSize: 11 }}>{label}</span>
+    <div
+      data-testid={testId}
+      role="group"
+      aria-label={label}
+      style={{ display: 'flex', alignItems: 'center', gap: 8 }}
+    >
+      <span aria-hidden style={{ color: 'rgba(255,255,255,0.54)', fontSize: 11 }}>
+        {label}
+      </span>
       <div dir="ltr" style={{ display: 'flex', flexWrap: 'wrap', gap: 2, maxWidth: 230 }}>
         {cards.map((c) => (
           <TarotCardFace key={c} card={c} width={22} />
@@ -182,9 +193,20 @@ export function TarotHandResultOverlay({
   const g = GameStrings.of(strings);
   const outcome = handOutcome(r, view);
   const seats = Array.from({ length: view.seatCount }, (_, s) => s);
+  useSayOnChange(
+    readerList(strings, [
+      g.handOver,
+      resultContractLine(r, nameAt, strings),
+      pointsLine(r, strings),
+      t.tarotNeeded(r.target),
+      verdict(r, strings),
+    ]),
+  );
+  const card = useRef<HTMLDivElement>(null);
+  useFocusOnOpen(card, !ready && view.seat >= 0 ? 'open' : null);
   return (
     <ResultLayer testId="tarot-hand-result" outcome={outcome}>
-      <div style={column}>
+      <div ref={card} style={column}>
         {r.made ? (
           <EmojiEventsIcon sx={{ fontSize: 42, color: TAROT_GOLD }} />
         ) : (
@@ -319,9 +341,18 @@ export function TarotMatchResultOverlay({
   const iWon = seated && winner === view.seat;
   const outcome: Outcome | null = seated ? (iWon ? 'won' : 'lost') : null;
   const last = view.handResult;
+  useSayOnChange(
+    readerList(strings, [
+      g.matchOver,
+      ...(seated ? [iWon ? g.youWon : g.youLost] : []),
+      ...ranking(view).map((s) => `${nameAt(s)} ${readerNumber(strings, view.scoreOf(s))}`),
+    ]),
+  );
+  const actions = useRef<HTMLDivElement>(null);
+  useFocusOnOpen(actions, 'open');
   return (
     <ResultLayer testId="tarot-match-result" outcome={outcome} isMatch z={7}>
-      <div style={column}>
+      <div ref={actions} style={column}>
         {iWon ? (
           <EmojiEventsIcon sx={{ fontSize: 60, color: TAROT_GOLD }} />
         ) : (

@@ -1595,6 +1595,7 @@ const groups: [GroupClass, string[]][] = [
       'contractMadeThem',
       'handPoints',
       'pass',
+      'shelemBidValue',
       'shelemRefusal',
       'slam',
       'waitingForBids',

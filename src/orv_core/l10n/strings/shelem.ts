@@ -90,6 +90,17 @@ export class ShelemStrings extends texts({
   ],
   slam: ['Slam!', 'شلم!', 'Schlemm!', '¡Slam!', 'Chelem !'],
 }) {
+  /** A seat's bid under its pod, for a screen reader: "Bid 105". */
+  shelemBidValue(value: number): string {
+    return this.t(
+      `Bid ${value}`,
+      `اعلان ${this.d(value)}`,
+      `Gebot ${value}`,
+      `Apuesta ${value}`,
+      `Annonce ${value}`,
+    );
+  }
+
   /** The game's words for an engine's refusal code; null for a code a person does not meet. */
   shelemRefusal(code: string): string | null {
     return Object.hasOwn(refusals, code) ? this.keyed(code, refusals) : null;

@@ -139,6 +139,11 @@ export function readerList(strings: Strings, parts: readonly string[]): string {
   return listText(strings, parts);
 }
 
+/** A score as a screen reader reads it: a loss with its minus sign kept before the number. */
+export function readerNumber(strings: Strings, n: number): string {
+  return n < 0 ? strings.minus(-n) : strings.digits(n);
+}
+
 /** Two sides' figures as a screen reader hears them: "Tricks: Your team 3, Opponents 2". */
 export function sidesReading(
   strings: Strings,
@@ -148,7 +153,7 @@ export function sidesReading(
 ): string {
   return `${caption}: ${readerList(
     strings,
-    names.map((n, i) => `${n} ${strings.digits(values[i])}`),
+    names.map((n, i) => `${n} ${readerNumber(strings, values[i])}`),
   )}`;
 }
 
@@ -316,6 +321,7 @@ export function TrumpBox({
         {trump !== null ? (
           <Tip title={`${g.trump}: ${g.suitName(trump)}`} role="img">
             <span
+              aria-hidden
               style={{ color: isRedSuit(trump) ? RED_SUIT_ON_DARK : '#FFFFFF', fontSize: 28, lineHeight: 1 }}
             >
               {suitSymbol(trump) + TEXT_FORM}

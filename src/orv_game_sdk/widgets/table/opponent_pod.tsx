@@ -96,13 +96,22 @@ export function botNameParts(name: string): [string, string] | null {
  * The name shrinks below its own width so that it ends in an ellipsis, and takes its direction
  * from its own letters, so a Latin name in Persian (or a Persian name in English) keeps its
  * beginning and is cut at its end. A bot's name is cut in its level only: the bot and its number,
- * which tell the table's bots apart, always show.
+ * which tell the table's bots apart, always show. Any seat's name a Part cuts to a width (a pod's,
+ * a result's row) is cut so; `align` places a name that fits (centred by default).
  */
-function PodName({ name, isBot }: { name: string; isBot: boolean }) {
+export function CutSeatName({
+  name,
+  isBot,
+  align = 'center',
+}: {
+  name: string;
+  isBot: boolean;
+  align?: 'center' | 'start';
+}) {
   const parts = isBot ? botNameParts(name) : null;
   if (parts === null)
     return (
-      <span dir="auto" style={cutEnd}>
+      <span dir="auto" style={{ ...cutEnd, textAlign: align }}>
         {name}
       </span>
     );
@@ -327,7 +336,7 @@ export function OpponentPod({
           {isBot && (
             <SmartToyIcon style={{ fontSize: 14, color: '#36D1DC', margin: '0 2px', flex: 'none' }} />
           )}
-          <PodName name={name} isBot={isBot} />
+          <CutSeatName name={name} isBot={isBot} />
         </div>
         {badge}
       </div>

@@ -319,6 +319,12 @@ export abstract class TrickViewDiff<
     return [];
   }
 
+  /** A seat's word in an auction or a call as the table tells it: "Bot 2 · Normal said Pass", "You said 105". */
+  protected saidLine(seat: number, view: V, what: string): string {
+    const r = ReaderStrings.of(this.strings);
+    return seat === view.seat ? r.youSaid(what) : r.saidBy(this.seatName(seat, view), what);
+  }
+
   /** Says a seat's card: "Bot 1 · Normal played Queen of Spades", or "You played …". */
   protected sayPlay(play: TrickPlay, view: V): void {
     const r = ReaderStrings.of(this.strings);

@@ -1,0 +1,124 @@
+// What the trick games' reader tests share: a table of one game opened with bots, a turn played
+// by keys alone (Tab to a legal card of the fan, Enter) while the live region says what the bots
+// played and whose turn it is, the board read as a screen reader reads it, and the rest of a hand
+// played by the mouse until its result shows.
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import type { JsonMap } from '../../src/orv_core/models/json';
+import { expectAccessible } from './app_session';
+import { tryPressByKeys } from './keys';
+import { fanCard, LastMove, matchGame, shown } from './match_play';
+import { dragToPile } from './hokm_drag';
+import { refusedByKeys } from './table_reader';
+import { expectSaid, liveSaid, readerTree } from './reader';
+import type { TrickAppState } from './trick_reader_app_page';
+
+export type TrickGame = ReturnType<typeof matchGame<TrickAppState>>;
+
+/** The view's legal cards on the person's turn in play, else none. */
+export const myCards = (v: JsonMap | null): string[] =>
+  v !== null && v.phase === 'playing' && v.turn === v.seat
+    ? ((v.legalMoves as string[] | undefined) ?? [])
+    : [];
+
+/**
+ * Waits for the person's turn in play (running `step` meanwhile, for the game's own panels), and
+ * answers the view.
+ */
+export async function waitForMyCard(
+  game: TrickGame,
+  p: Page,
+  step: (v: JsonMap) => Promise<unknown> = async () => undefined,
+  timeoutMs = 40000,
+): Promise<JsonMap> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const v = (await game.state(p)).view;
+    if (myCards(v).length > 0 && !(await shown(p, '[data-testid$="result"]'))) return v!;
+    if (Date.now() > until) throw new Error(`no turn to play came: ${JSON.stringify(v)}`);
+    if (v !== null) await step(v);
+    await p.waitForTimeout(80);
+  }
+}
+
+/**
+ * One turn by keys: Tab to the last legal card of the fan and Enter; the live region then says the
+ * person's play (`youPlayed`, a pattern of the card's name in the page's language). With `refuse`,
+ * a card the trick holds back is pressed by keys first and must say its rule.
+ */
+export async function playTurnByKeys(
+  p: Page,
+  v: JsonMap,
+  youPlayed: RegExp,
+  o: { refuse?: (v: JsonMap, card: string) => string | null } = {},
+): Promise<{ card: string; refused: boolean }> {
+  const card = myCards(v).at(-1)!;
+  // A card the trick holds back, pressed by keys first, says its rule.
+  const held = (v.hand as string[]).find((c) => !myCards(v).includes(c));
+  const rule = held === undefined ? null : (o.refuse?.(v, held) ?? null);
+  if (rule !== null) {
+    await p.waitForTimeout(400);
+    await refusedByKeys(p, fanCard(held!), rule);
+  }
+  const name = await tryPressByKeys(p, fanCard(card), { max: 80 });
+  expect(name, `Tab reached ${card}`).not.toBeNull();
+  await expectSaid(p, youPlayed);
+  return { card, refused: rule !== null };
+}
+
+/** What the board reads as: its accessibility tree, with the live region's lines, for a test's error. */
+export async function boardReading(p: Page): Promise<string> {
+  return `${await readerTree(p)}\n-- said:\n${(await liveSaid(p)).join('\n')}`;
+}
+
+/**
+ * Plays the person's cards by keys (Tab to the card, Enter), or with `mouse` by dragging them
+ * onto the pile, and the game's `step` for its panels, until `done`; Continue on a hand's result
+ * is the game's to press, so `done` sees the result.
+ */
+export async function playOn(
+  game: TrickGame,
+  p: Page,
+  done: (v: JsonMap) => Promise<boolean> | boolean,
+  o: {
+    step?: (v: JsonMap) => Promise<unknown>;
+    mouse?: boolean;
+    timeoutMs?: number;
+    /** Once, on a turn with a card the trick holds back: its rule, which Enter on it must say. */
+    refuse?: (v: JsonMap, card: string) => string | null;
+  } = {},
+): Promise<{ refused: boolean }> {
+  const last = new LastMove(3000);
+  const until = Date.now() + (o.timeoutMs ?? 60000);
+  let refused = false;
+  const play = (card: string) =>
+    o.mouse ? dragToPile(p, card) : tryPressByKeys(p, fanCard(card), { max: 80 }).then((n) => n !== null);
+  for (;;) {
+    const v = (await game.state(p)).view;
+    if (v !== null && (await done(v))) return { refused };
+    if (Date.now() > until) throw new Error(`the hand did not end: ${JSON.stringify(v)}`);
+    if (v !== null) {
+      const cards = myCards(v);
+      const held = (v.hand as string[]).find((c) => !cards.includes(c));
+      const rule = !refused && cards.length > 0 && held !== undefined ? (o.refuse?.(v, held) ?? null) : null;
+      if (rule !== null) {
+        refused = true;
+        // The trick before has settled, so the fan says why (a card still sweeping says nothing).
+        await p.waitForTimeout(400);
+        await refusedByKeys(p, fanCard(held!), rule);
+        continue;
+      }
+      const card = cards.at(-1);
+      if (card !== undefined && last.fresh(card) && (await play(card))) last.made(card);
+      else await o.step?.(v);
+    }
+    await p.waitForTimeout(60);
+  }
+}
+
+/** Whether the focus is on the element `selector` finds. */
+export const focusedOn = (p: Page, selector: string): Promise<boolean> =>
+  p.evaluate((s) => document.activeElement?.matches(s) ?? false, selector);
+
+/** Axe passes the board (or result) now, in `what`. */
+export const accessible = (p: Page, what: string): Promise<void> => expectAccessible(p, what);
