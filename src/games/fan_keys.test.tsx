@@ -12,6 +12,7 @@ import { FAN_HEIGHT } from '../orv_game_sdk/widgets/hand_fan_layout';
 import type { TableRig } from '../orv_game_sdk/widgets/table/testing/table_rig';
 import { seededRandom } from '../platform/random';
 import { blurOnMove } from '../toolkit/testing/blur_on_move';
+import { readingOf } from './testing/reading';
 import { MousePointer } from '../toolkit/testing/mouse_pointer';
 import {
   CARD_SCREENS,
@@ -118,6 +119,25 @@ describe('a card that cannot be played now', () => {
       expect(told).toEqual([told[0], told[0]]);
       expect(moves).toEqual([]);
       expect(document.activeElement).toBe(button);
+    },
+  );
+});
+
+describe('a card of the hand read by a screen reader', () => {
+  it.each(Object.entries(CARD_SCREENS))(
+    '%s: is its button, named once; its face is passed by',
+    async (id, g) => {
+      setDeckRandomSource(seededRandom(7));
+      const { view } = await playableMoment(g, 2);
+      rig = await openCardScreen(id, g, view, (r) => void r.holdMoves());
+      const fan = shownFan();
+      expect(fan.length).toBeGreaterThan(1);
+      for (const card of fan) {
+        const button = fanButton(card)!;
+        expect(button.getAttribute('aria-label'), card).toBeTruthy();
+        const face = button.closest('[data-fan-card]')!;
+        expect(readingOf(face), card).toBe('');
+      }
     },
   );
 });

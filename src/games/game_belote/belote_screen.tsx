@@ -6,7 +6,6 @@
 // four pods, no hand and nobody called "You"; its effects have no seat and no team.
 //
 // Loaded as a chunk of its own through the module (`lazyBuild(() => import('./belote_screen'))`).
-import { coveredFace } from '../../orv_game_sdk/widgets/card_face';
 import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { BeloteStrings } from '../../orv_core/l10n/strings/belote';
@@ -229,7 +228,6 @@ export function BeloteScreen({ settings = BeloteSettings.instance }: { settings?
             pileKey={fx.trickKey}
             sort={(cards) => beloteSortHand(cards, sortTrump, settings.sortBySuit)}
             onBlocked={blocked}
-            faceBuilder={coveredFace}
             strings={strings}
           />
         </div>

@@ -13,7 +13,6 @@ import type { ReactNode } from 'react';
 import { ChaharbargStrings } from '../../orv_core/l10n/strings/chaharbarg';
 import { usingKeys } from '../../toolkit/focus_rescue';
 import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
-import { coveredFace } from '../../orv_game_sdk/widgets/card_face';
 import { HandFan } from '../../orv_game_sdk/widgets/hand_fan';
 import { podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
 import { ringSeating, relativeTo } from '../../orv_game_sdk/widgets/table/seating';
@@ -224,7 +223,6 @@ export function ChaharbargScreen() {
             intro={fx.handIntroController}
             // The card waiting for its capture choice has left the hand too.
             pendingPlay={fx.pendingPlay ?? diff.pendingCard}
-            faceBuilder={coveredFace}
             pileKey={fx.trickKey}
             strings={strings}
             onBlocked={() => {

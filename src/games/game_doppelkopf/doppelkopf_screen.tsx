@@ -15,7 +15,6 @@ import { usingKeys } from '../../toolkit/focus_rescue';
 import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
 import { playCard } from '../../orv_game_sdk/model/cards';
 import { HandFan } from '../../orv_game_sdk/widgets/hand_fan';
-import { coveredFace } from '../../orv_game_sdk/widgets/card_face';
 import { podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
 import { tableSeatName } from '../../orv_game_sdk/widgets/table/seat_names';
 import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
@@ -223,7 +222,6 @@ export function DoppelkopfScreen({ settings: given }: { settings?: DoppelkopfSet
             pileKey={fx.trickKey}
             sort={(cards) => dkSortHand(cards, settings.trumpsFirst)}
             onBlocked={blocked}
-            faceBuilder={coveredFace}
             strings={strings}
           />
         </div>

@@ -9,7 +9,7 @@ import { usingKeys } from '../../toolkit/focus_rescue';
 import { GeneralStrings } from '../../orv_core/l10n/strings/general';
 import { MembershipStrings } from '../../orv_core/l10n/strings/membership';
 import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
-import { CardFace, coveredFace } from '../../orv_game_sdk/widgets/card_face';
+import { CardFace } from '../../orv_game_sdk/widgets/card_face';
 import { HandFan } from '../../orv_game_sdk/widgets/hand_fan';
 import { Aligned } from '../../orv_game_sdk/widgets/table/aligned';
 import { PILE_AREA } from '../../orv_game_sdk/widgets/table/fx/pile_card';
@@ -250,7 +250,6 @@ export function HaftkhabisScreen() {
               void playCard(card, el);
             }}
             intro={fx.handIntroController}
-            faceBuilder={coveredFace}
             pendingPlay={fx.pendingPlay}
             pileKey={fx.trickKey}
             strings={strings}

@@ -13,7 +13,6 @@ import { HokmStrings } from '../../orv_core/l10n/strings/hokm';
 import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
 import { playCard } from '../../orv_game_sdk/model/cards';
 import { HandFan } from '../../orv_game_sdk/widgets/hand_fan';
-import { coveredFace } from '../../orv_game_sdk/widgets/card_face';
 import { HakemCrown } from '../../orv_game_sdk/widgets/suit_columns';
 import { TableScreenFrame } from '../../orv_game_sdk/widgets/table/table_screen_frame';
 import { gold, toast } from '../../orv_game_sdk/widgets/table/sheet_kit';
@@ -185,7 +184,6 @@ export function GameScreen() {
             intro={fx.handIntroController}
             pendingPlay={fx.pendingPlay}
             pileKey={fx.trickKey}
-            faceBuilder={coveredFace}
             strings={strings}
           />
         </div>

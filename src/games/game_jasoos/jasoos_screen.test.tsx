@@ -11,7 +11,8 @@ import { act as play, engine, inQuestions, tick } from './engine/testing/jasoos_
 import { jasoosModule } from './module';
 import JasoosScreen from './jasoos_screen';
 
-vi.mock('../../toolkit/use_box_size', () => ({
+vi.mock('../../toolkit/use_box_size', async (load) => ({
+  ...(await load<typeof import('../../toolkit/use_box_size')>()),
   useBoxSize: () => [{ current: null }, { width: 380, height: 420 }],
 }));
 

@@ -6,7 +6,6 @@
 // view laid out as seat 0 sees it, with seat 0's pod in place of the fan, and nobody called "You".
 //
 // Loaded as a chunk of its own through the module (`lazyBuild(() => import('./shelem_screen'))`).
-import { coveredFace } from '../../orv_game_sdk/widgets/card_face';
 import { GameNameStrings } from '../../orv_core/l10n/strings/game_names';
 import { useRef } from 'react';
 import type { ReactNode } from 'react';
@@ -195,7 +194,6 @@ export function ShelemScreen() {
             pendingPlay={fx.pendingPlay}
             pileKey={fx.trickKey}
             sort={sortHand}
-            faceBuilder={coveredFace}
             strings={strings}
           />
         </div>

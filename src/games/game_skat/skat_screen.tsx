@@ -16,7 +16,6 @@ import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
 import { playCard } from '../../orv_game_sdk/model/cards';
 import { GameLook } from '../../orv_game_sdk/widgets/game_look';
 import { GameBackdrop } from '../../orv_game_sdk/widgets/game_look_views';
-import { coveredFace } from '../../orv_game_sdk/widgets/card_face';
 import { HandFan } from '../../orv_game_sdk/widgets/hand_fan';
 import { Aligned } from '../../orv_game_sdk/widgets/table/aligned';
 import { Pill } from '../../orv_game_sdk/widgets/table/fx/pile_card';
@@ -231,7 +230,6 @@ export function SkatScreen({ prefs: givenPrefs }: { prefs?: SkatPrefs } = {}) {
               pileKey={fx.trickKey}
               sort={(cards) => sortSkatHand(cards, game, prefs.alternate)}
               // The card's button is named by the card; the face's own letters stay out of that name.
-              faceBuilder={coveredFace}
               strings={strings}
               // A tap on a card that cannot play now (out of turn, not following suit) says why.
               onBlocked={(card) => {

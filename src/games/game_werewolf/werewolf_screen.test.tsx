@@ -12,7 +12,8 @@ import { werewolfModule } from './module';
 import WerewolfScreen from './werewolf_screen';
 
 // The stage lays its grid out from its measured box, which the test DOM does not measure.
-vi.mock('../../toolkit/use_box_size', () => ({
+vi.mock('../../toolkit/use_box_size', async (load) => ({
+  ...(await load<typeof import('../../toolkit/use_box_size')>()),
   useBoxSize: () => [{ current: null }, { width: 380, height: 420 }],
 }));
 

@@ -21,7 +21,7 @@ import { Curves } from '../../toolkit/curves';
 import { Strings } from '../../orv_core/l10n/strings';
 import { CardStrings } from '../../orv_core/l10n/strings/cards';
 import { GameStrings } from '../../orv_core/l10n/strings/game';
-import { CardCover, CardFace } from './card_face';
+import { CardCover, coveredFace } from './card_face';
 import { CardSounds } from './card_sounds';
 import { fanPlays, HandFanGestures, HINT_PLAYS, landsOnPile } from './hand_fan_gestures';
 import { HandPickRow, type HandPickRowProps } from './hand_pick_row';
@@ -307,9 +307,9 @@ function PlayFan(props: HandFanProps) {
           const selected = d === sel;
           const pose = fanSlotPose(layout.slots[i], isLegal, selected, 1);
           const dimmed = enabled && !isLegal;
-          const face = faceBuilder?.(card, FAN_CARD_WIDTH, dimmed) ?? (
-            <CardFace card={card} width={FAN_CARD_WIDTH} dimmed={dimmed} />
-          );
+          // The card's button names it, so its face is passed by a screen reader.
+          const face =
+            faceBuilder?.(card, FAN_CARD_WIDTH, dimmed) ?? coveredFace(card, FAN_CARD_WIDTH, dimmed);
           // A press by key plays the card, or says why it cannot play as a tap on it does.
           const press = () => {
             if (enabled && isLegal) {
