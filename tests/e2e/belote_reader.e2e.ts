@@ -15,8 +15,15 @@ import { expectAccessible, gameMatchSuite, shotsDir } from './app_session';
 import { tabTo } from './keys';
 import { matchGame, shown } from './match_play';
 import { expectSaid, liveSaid, readerTree } from './reader';
-import { boardReading, focusedOn, playOn, playTurnByKeys, waitForMyCard } from './trick_reader';
-import { facesByKeys } from './table_reader';
+import {
+  boardReading,
+  englishTurn,
+  focusedOn,
+  handResultByKeys,
+  persianTurn,
+  toPersian,
+  waitForMyCard,
+} from './trick_reader';
 import type { TrickAppState } from './trick_reader_app_page';
 
 const shots = shotsDir('belote_reader');
@@ -74,7 +81,7 @@ describe('Belote by a screen reader', () => {
       // Keys from here on: the focus follows the board.
       await page.keyboard.press('Shift');
       const bids = bidder(page);
-      let v = await waitForMyCard(game, page, bids.step);
+      const v = await waitForMyCard(game, page, bids.step);
       // The take is said with its trump, whether the person's call came first or not.
       await expectSaid(page, /^Bot \d · Normal said Take$/);
       await expectSaid(page, /^Trump: (Spades|Hearts|Diamonds|Clubs)$/);
@@ -86,47 +93,24 @@ describe('Belote by a screen reader', () => {
       expect(tree.match(/button "Bot ([2-4]) · Normal, seat \1"/g)).toHaveLength(3);
       expect(tree).toMatch(/img "Trump: (Spades|Hearts|Diamonds|Clubs)"/);
       expect(tree).not.toMatch(/[♠♥♦♣]/);
-      await game.picture(page, 'board_en');
-      await expectAccessible(page, 'the Belote board in English');
-      // Tab reaches every other seat's face, each named by its seat (a bot by its seat's number), and
-      // each opens its sheet by Enter, Escape giving the focus back.
-      await facesByKeys(page, 3, /^Bot (\d) · (Normal|Hard), seat \1$/);
-      const en = await playTurnByKeys(page, v, /^You played [A-Z][a-z]+ of [A-Z][a-z]+$/, {
-        refuse: rule('en'),
-      });
+      const en = await englishTurn(game, page, v, { what: 'Belote', faces: 3, refuse: rule('en') });
 
       // In Persian: the next turns by keys, the news in Persian.
-      await page.evaluate(() => window.trickApp.setLanguage('fa'));
-      v = await waitForMyCard(game, page);
-      const fa = await readerTree(page);
-      expect(fa, await boardReading(page)).toMatch(/امتیاز: تیم شما [۰-۹]+، حریف [۰-۹]+، تا ۵۰۰ امتیاز/);
-      expect(fa).toMatch(/img "حکم: (پیک|دل|خشت|گشنیز)"/);
-      const inFa = await playTurnByKeys(page, v, / را بازی کردی$/, { refuse: rule('fa') });
-      if (((await game.state(page)).view?.hand as string[]).length > 0) {
-        await waitForMyCard(game, page);
-        await expectSaid(page, /^ربات [۲-۴] · معمولی .+ را بازی کرد$|دست را بردی?$/);
-        await expectSaid(page, 'نوبت توست');
-      }
-      await game.picture(page, 'board_fa');
-      await expectAccessible(page, 'the Belote board in Persian');
+      const fa = await toPersian(game, page);
+      expect(fa.tree, await boardReading(page)).toMatch(/امتیاز: تیم شما [۰-۹]+، حریف [۰-۹]+، تا ۵۰۰ امتیاز/);
+      expect(fa.tree).toMatch(/img "حکم: (پیک|دل|خشت|گشنیز)"/);
+      const inFa = await persianTurn(game, page, fa.v, {
+        what: 'Belote',
+        botSaid: /^ربات [۲-۴] · معمولی .+ را بازی کرد$|دست را بردی?$/,
+        refuse: rule('fa'),
+      });
 
       // The rest of the hand by keys; its result is said, its Continue takes the focus.
-      const rest = await playOn(
-        game,
-        page,
-        (view) => view.phase === 'hand-over' || view.phase === 'match-over',
-        {
-          refuse: rule('fa'),
-        },
-      );
-      await page.waitForSelector('[data-testid="hand-result"] [data-testid="continue"]', { timeout: 15000 });
-      // A card the trick held back was pressed by keys at least once, and said why.
-      expect(en.refused || inFa.refused || rest.refused, 'a refused card pressed by keys').toBe(true);
-      await expectSaid(page, /^پایان دست، /);
-      await expect.poll(() => focusedOn(page, '[data-testid="continue"]')).toBe(true);
-      await page.waitForTimeout(600);
-      await game.picture(page, 'hand_result_fa');
-      await expectAccessible(page, 'the Belote hand result in Persian');
+      await handResultByKeys(game, page, {
+        what: 'Belote',
+        refuse: rule('fa'),
+        refused: en.refused || inFa.refused,
+      });
     },
   );
 });

@@ -9,12 +9,18 @@ import type { JsonMap } from '../../src/orv_core/models/json';
 import { HokmStrings } from '../../src/orv_core/l10n/strings/hokm';
 import { Strings } from '../../src/orv_core/l10n/strings';
 import { blockedCardCode } from '../../src/orv_game_sdk/widgets/fan_refusals';
-import { expectAccessible, gameMatchSuite, shotsDir } from './app_session';
+import { gameMatchSuite, shotsDir } from './app_session';
 import { tryPressByKeys } from './keys';
 import { matchGame, shown } from './match_play';
 import { expectSaid, readerTree } from './reader';
-import { boardReading, focusedOn, playOn, playTurnByKeys, waitForMyCard } from './trick_reader';
-import { facesByKeys } from './table_reader';
+import {
+  boardReading,
+  englishTurn,
+  handResultByKeys,
+  persianTurn,
+  toPersian,
+  waitForMyCard,
+} from './trick_reader';
 import type { TrickAppState } from './trick_reader_app_page';
 
 const shots = shotsDir('hokm_reader');
@@ -52,7 +58,7 @@ describe('Hokm by a screen reader', () => {
       });
       // Keys from here on: the focus follows the board.
       await page.keyboard.press('Shift');
-      let v = await waitForMyCard(game, page, (view) => opening(page, view));
+      const v = await waitForMyCard(game, page, (view) => opening(page, view));
       await expectSaid(page, /^Bot \d · Normal played [A-Z][a-z]+ of [A-Z][a-z]+$|^Trump: /);
       await expectSaid(page, 'Your turn');
       const tree = await readerTree(page);
@@ -68,48 +74,27 @@ describe('Hokm by a screen reader', () => {
         await expect
           .poll(() => readerTree(page, page.getByTestId('trick-area')))
           .toMatch(/img "Bot \d · Normal played [A-Z][a-z]+ of [A-Z][a-z]+"/);
-      await game.picture(page, 'board_en');
-      await expectAccessible(page, 'the Hokm board in English');
-      // Tab reaches every other seat's face, each named by its seat (a bot by its seat's number), and
-      // each opens its sheet by Enter, Escape giving the focus back.
-      await facesByKeys(page, 3, /^Bot (\d) · (Normal|Hard), seat \1$/);
-      const en = await playTurnByKeys(page, v, /^You played [A-Z][a-z]+ of [A-Z][a-z]+$/, {
-        refuse: rule('en'),
-      });
+      const en = await englishTurn(game, page, v, { what: 'Hokm', faces: 3, refuse: rule('en') });
       await expectSaid(page, /^Bot \d · Normal played |took the trick$/);
 
       // In Persian: the next turn by keys, the news in Persian.
-      await page.evaluate(() => window.trickApp.setLanguage('fa'));
-      v = await waitForMyCard(game, page, (view) => opening(page, view));
-      const fa = await readerTree(page);
-      expect(fa, await boardReading(page)).toMatch(/امتیاز: تیم شما [۰-۹]+، حریف [۰-۹]+، تا ۳ امتیاز/);
-      expect(fa.match(/button "ربات ([۲-۴]) · معمولی، صندلی \1"/g)).toHaveLength(3);
-      const inFa = await playTurnByKeys(page, v, / را بازی کردی$/, { refuse: rule('fa') });
-      // Then the bots' cards or the trick's taker, and the turn, in Persian.
-      v = await waitForMyCard(game, page, (view) => opening(page, view));
-      await expectSaid(page, /^ربات [۲-۴] · معمولی .+ را بازی کرد$|دست را بردی?$/);
-      await expectSaid(page, 'نوبت توست');
-      await game.picture(page, 'board_fa');
-      await expectAccessible(page, 'the Hokm board in Persian');
+      const fa = await toPersian(game, page, (view) => opening(page, view));
+      expect(fa.tree, await boardReading(page)).toMatch(/امتیاز: تیم شما [۰-۹]+، حریف [۰-۹]+، تا ۳ امتیاز/);
+      expect(fa.tree.match(/button "ربات ([۲-۴]) · معمولی، صندلی \1"/g)).toHaveLength(3);
+      const inFa = await persianTurn(game, page, fa.v, {
+        what: 'Hokm',
+        botSaid: /^ربات [۲-۴] · معمولی .+ را بازی کرد$|دست را بردی?$/,
+        refuse: rule('fa'),
+        step: (view) => opening(page, view),
+      });
 
       // The rest of the hand by keys; its result is said, its Continue takes the focus.
-      const rest = await playOn(
-        game,
-        page,
-        (view) => view.phase === 'hand-over' || view.phase === 'match-over',
-        {
-          refuse: rule('fa'),
-          step: (view) => opening(page, view),
-        },
-      );
-      await page.waitForSelector('[data-testid="hand-result"] [data-testid="continue"]', { timeout: 15000 });
-      // A card the trick held back was pressed by keys at least once, and said why.
-      expect(en.refused || inFa.refused || rest.refused, 'a refused card pressed by keys').toBe(true);
-      await expectSaid(page, /^پایان دست، /);
-      await expect.poll(() => focusedOn(page, '[data-testid="continue"]')).toBe(true);
-      await page.waitForTimeout(600);
-      await game.picture(page, 'hand_result_fa');
-      await expectAccessible(page, 'the Hokm hand result in Persian');
+      await handResultByKeys(game, page, {
+        what: 'Hokm',
+        refuse: rule('fa'),
+        refused: en.refused || inFa.refused,
+        step: (view) => opening(page, view),
+      });
     },
   );
 });

@@ -15,8 +15,15 @@ import { expectAccessible, gameMatchSuite, shotsDir } from './app_session';
 import { pressByKeys, tabTo, tryPressByKeys } from './keys';
 import { matchGame, shown } from './match_play';
 import { expectSaid, readerTree } from './reader';
-import { boardReading, focusedOn, playOn, playTurnByKeys, waitForMyCard } from './trick_reader';
-import { facesByKeys } from './table_reader';
+import {
+  boardReading,
+  englishTurn,
+  focusedOn,
+  handResultByKeys,
+  persianTurn,
+  toPersian,
+  waitForMyCard,
+} from './trick_reader';
 import type { TrickAppState } from './trick_reader_app_page';
 
 const shots = shotsDir('shelem_reader');
@@ -84,7 +91,7 @@ describe('Shelem by a screen reader', () => {
       await game.picture(page, 'bidding_en');
       await expectAccessible(page, 'the Shelem auction in English');
 
-      let v = await waitForMyCard(game, page, (view) => auction(page, view));
+      const v = await waitForMyCard(game, page, (view) => auction(page, view));
       await expectSaid(page, /^You said (Pass|\d+)$/);
       await expectSaid(page, /^Contract: \d+ · /);
       await expectSaid(page, /^Trump: (Spades|Hearts|Diamonds|Clubs)$/);
@@ -95,45 +102,24 @@ describe('Shelem by a screen reader', () => {
       expect(tree.match(/button "Bot ([2-4]) · Normal, seat \1"/g)).toHaveLength(3);
       expect(tree).toMatch(/img "\d+ cards"/);
       expect(tree).not.toMatch(/[♠♥♦♣]/);
-      await game.picture(page, 'board_en');
-      await expectAccessible(page, 'the Shelem board in English');
-      // Tab reaches every other seat's face, each named by its seat (a bot by its seat's number), and
-      // each opens its sheet by Enter, Escape giving the focus back.
-      await facesByKeys(page, 3, /^Bot (\d) · (Normal|Hard), seat \1$/);
-      const en = await playTurnByKeys(page, v, /^You played [A-Z][a-z]+ of [A-Z][a-z]+$/, {
-        refuse: rule('en'),
-      });
+      const en = await englishTurn(game, page, v, { what: 'Shelem', faces: 3, refuse: rule('en') });
 
       // In Persian: the next turns by keys, the news in Persian.
-      await page.evaluate(() => window.trickApp.setLanguage('fa'));
-      v = await waitForMyCard(game, page);
-      const fa = await readerTree(page);
-      expect(fa, await boardReading(page)).toMatch(/امتیاز: تیم شما [۰-۹]+، حریف [۰-۹]+، تا ۳۶۵ امتیاز/);
-      expect(fa).toMatch(/img "[۰-۹]+ کارت"/);
-      const inFa = await playTurnByKeys(page, v, / را بازی کردی$/, { refuse: rule('fa') });
-      await waitForMyCard(game, page);
-      await expectSaid(page, /^ربات [۲-۴] · معمولی .+ را بازی کرد$|دست را بردی?$/);
-      await expectSaid(page, 'نوبت توست');
-      await game.picture(page, 'board_fa');
-      await expectAccessible(page, 'the Shelem board in Persian');
+      const fa = await toPersian(game, page);
+      expect(fa.tree, await boardReading(page)).toMatch(/امتیاز: تیم شما [۰-۹]+، حریف [۰-۹]+، تا ۳۶۵ امتیاز/);
+      expect(fa.tree).toMatch(/img "[۰-۹]+ کارت"/);
+      const inFa = await persianTurn(game, page, fa.v, {
+        what: 'Shelem',
+        botSaid: /^ربات [۲-۴] · معمولی .+ را بازی کرد$|دست را بردی?$/,
+        refuse: rule('fa'),
+      });
 
       // The rest of the hand by keys; its result is said, its Continue takes the focus.
-      const rest = await playOn(
-        game,
-        page,
-        (view) => view.phase === 'hand-over' || view.phase === 'match-over',
-        {
-          refuse: rule('fa'),
-        },
-      );
-      await page.waitForSelector('[data-testid="hand-result"] [data-testid="continue"]', { timeout: 15000 });
-      // A card the trick held back was pressed by keys at least once, and said why.
-      expect(en.refused || inFa.refused || rest.refused, 'a refused card pressed by keys').toBe(true);
-      await expectSaid(page, /^پایان دست، /);
-      await expect.poll(() => focusedOn(page, '[data-testid="continue"]')).toBe(true);
-      await page.waitForTimeout(600);
-      await game.picture(page, 'hand_result_fa');
-      await expectAccessible(page, 'the Shelem hand result in Persian');
+      await handResultByKeys(game, page, {
+        what: 'Shelem',
+        refuse: rule('fa'),
+        refused: en.refused || inFa.refused,
+      });
     },
   );
 });

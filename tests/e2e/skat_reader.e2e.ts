@@ -14,12 +14,18 @@ import { SkatStrings } from '../../src/orv_core/l10n/strings/skat';
 import { Strings } from '../../src/orv_core/l10n/strings';
 import { SkatView } from '../../src/games/game_skat/model/skat_view';
 import { skatCardRefusal } from '../../src/games/game_skat/skat_refusals';
-import { expectAccessible, gameMatchSuite, shotsDir } from './app_session';
+import { gameMatchSuite, shotsDir } from './app_session';
 import { tabTo } from './keys';
 import { matchGame, shown } from './match_play';
 import { expectSaid, readerTree } from './reader';
-import { boardReading, focusedOn, playOn, playTurnByKeys, waitForMyCard } from './trick_reader';
-import { facesByKeys } from './table_reader';
+import {
+  boardReading,
+  englishTurn,
+  handResultByKeys,
+  persianTurn,
+  toPersian,
+  waitForMyCard,
+} from './trick_reader';
 import type { TrickAppState } from './trick_reader_app_page';
 
 const shots = shotsDir('skat_reader');
@@ -69,7 +75,7 @@ describe('Skat by a screen reader', () => {
       });
       // Keys from here on: the focus follows the board.
       await page.keyboard.press('Shift');
-      let v = await waitForMyCard(game, page, (view) => pass(page, view));
+      const v = await waitForMyCard(game, page, (view) => pass(page, view));
       await expectSaid(
         page,
         /^Bot [23] · (Normal|Hard): (Diamonds|Hearts|Spades|Clubs|Grand|Null)(, .+)?, Bid \d+$/,
@@ -83,20 +89,11 @@ describe('Skat by a screen reader', () => {
       expect(tree).toContain('button "Bot 3 · Hard, seat 3"');
       expect(tree).toMatch(/img "\d+ cards"/);
       expect(tree).not.toMatch(/[♠♥♦♣]/);
-      await game.picture(page, 'board_en');
-      await expectAccessible(page, 'the Skat board in English');
-      // Tab reaches every other seat's face, each named by its seat (a bot by its seat's number), and
-      // each opens its sheet by Enter, Escape giving the focus back.
-      await facesByKeys(page, 2, /^Bot (\d) · (Normal|Hard), seat \1$/);
-      const en = await playTurnByKeys(page, v, /^You played [A-Z][a-z]+ of [A-Z][a-z]+$/, {
-        refuse: rule('en'),
-      });
+      const en = await englishTurn(game, page, v, { what: 'Skat', faces: 2, refuse: rule('en') });
 
       // In Persian: the next turns by keys, the news in Persian; each bot keeps its whole number.
-      await page.evaluate(() => window.trickApp.setLanguage('fa'));
-      v = await waitForMyCard(game, page);
-      const fa = await readerTree(page);
-      expect(fa, await boardReading(page)).toMatch(
+      const fa = await toPersian(game, page);
+      expect(fa.tree, await boardReading(page)).toMatch(
         /امتیاز: تو [۰-۹]+، ربات ۲ · معمولی [−۰-۹]+، ربات ۳ · سخت/,
       );
       await expect
@@ -105,42 +102,30 @@ describe('Skat by a screen reader', () => {
           { kept: 'ربات ۲', whole: true },
           { kept: 'ربات ۳', whole: true },
         ]);
-      const inFa = await playTurnByKeys(page, v, / را بازی کردی$/, { refuse: rule('fa') });
-      if (((await game.state(page)).view?.hand as string[]).length > 0) {
-        await waitForMyCard(game, page);
-        await expectSaid(page, /^ربات [۲۳] · (معمولی|سخت) .+ را بازی کرد$|دست را بردی?$/);
-        await expectSaid(page, 'نوبت توست');
-      }
-      await game.picture(page, 'board_fa');
-      await expectAccessible(page, 'the Skat board in Persian');
-
-      // The rest of the hand by keys; its result is said, its Continue takes the focus.
-      const rest = await playOn(
-        game,
-        page,
-        (view) => view.phase === 'hand-over' || view.phase === 'match-over',
-        {
-          refuse: rule('fa'),
-        },
-      );
-      await page.waitForSelector('[data-testid="skat-hand-result"] [data-testid="skat-continue"]', {
-        timeout: 15000,
+      const inFa = await persianTurn(game, page, fa.v, {
+        what: 'Skat',
+        botSaid: /^ربات [۲۳] · (معمولی|سخت) .+ را بازی کرد$|دست را بردی?$/,
+        refuse: rule('fa'),
       });
-      // A card the trick held back was pressed by keys at least once, and said why.
-      expect(en.refused || inFa.refused || rest.refused, 'a refused card pressed by keys').toBe(true);
-      await expectSaid(page, /^پایان دست، /);
-      await expect.poll(() => focusedOn(page, '[data-testid="skat-continue"]')).toBe(true);
-      // The result's rows cut a bot's level, never its number.
-      const rows = await keptNames(page);
-      expect(rows.filter((r) => r.kept.startsWith('ربات'))).toEqual(
-        expect.arrayContaining([
-          { kept: 'ربات ۲', whole: true },
-          { kept: 'ربات ۳', whole: true },
-        ]),
-      );
-      await page.waitForTimeout(600);
-      await game.picture(page, 'hand_result_fa');
-      await expectAccessible(page, 'the Skat hand result in Persian');
+
+      // The rest of the hand by keys; its result is said, its Continue takes the focus, and its
+      // rows cut a bot's level, never its number.
+      await handResultByKeys(game, page, {
+        what: 'Skat',
+        refuse: rule('fa'),
+        refused: en.refused || inFa.refused,
+        result: 'skat-hand-result',
+        cont: 'skat-continue',
+        then: async () => {
+          const rows = await keptNames(page);
+          expect(rows.filter((r) => r.kept.startsWith('ربات'))).toEqual(
+            expect.arrayContaining([
+              { kept: 'ربات ۲', whole: true },
+              { kept: 'ربات ۳', whole: true },
+            ]),
+          );
+        },
+      });
     },
   );
 });

@@ -12,12 +12,18 @@ import type { JsonMap } from '../../src/orv_core/models/json';
 import { TarotStrings } from '../../src/orv_core/l10n/strings/tarot';
 import { Strings } from '../../src/orv_core/l10n/strings';
 import { TarotView } from '../../src/games/game_tarot/model/tarot_view';
-import { expectAccessible, gameMatchSuite, shotsDir } from './app_session';
+import { gameMatchSuite, shotsDir } from './app_session';
 import { tabTo } from './keys';
 import { matchGame, shown } from './match_play';
 import { expectSaid, readerTree } from './reader';
-import { boardReading, focusedOn, playOn, playTurnByKeys, waitForMyCard } from './trick_reader';
-import { facesByKeys } from './table_reader';
+import {
+  boardReading,
+  englishTurn,
+  handResultByKeys,
+  persianTurn,
+  toPersian,
+  waitForMyCard,
+} from './trick_reader';
 import type { TrickAppState } from './trick_reader_app_page';
 
 const shots = shotsDir('tarot_reader');
@@ -56,58 +62,39 @@ describe('French tarot by a screen reader', () => {
       });
       // Keys from here on: the focus follows the board.
       await page.keyboard.press('Shift');
-      let v = await waitForMyCard(game, page, (view) => pass(page, view));
+      const v = await waitForMyCard(game, page, (view) => pass(page, view));
       await expectSaid(page, 'Your turn');
       const tree = await readerTree(page);
       expect(tree, await boardReading(page)).toMatch(/Score: -?\d+/);
       expect(tree.match(/button "Bot ([2-4]) · Normal, seat \1"/g)).toHaveLength(3);
       expect(tree).toMatch(/text: \d+ cards/);
       expect(tree).not.toMatch(/[♠♥♦♣]/);
-      await game.picture(page, 'board_en');
-      await expectAccessible(page, 'the tarot board in English');
-      // Tab reaches every other seat's face, each named by its seat (a bot by its seat's number), and
-      // each opens its sheet by Enter, Escape giving the focus back.
-      await facesByKeys(page, 3, /^Bot (\d) · (Normal|Hard), seat \1$/);
-      const en = await playTurnByKeys(
-        page,
-        v,
-        /^You played (Trump \d+|The Excuse|[A-Z][a-z]+ of [A-Z][a-z]+)$/,
-        { refuse: rule('en') },
-      );
+      const en = await englishTurn(game, page, v, {
+        what: 'tarot',
+        faces: 3,
+        refuse: rule('en'),
+        youPlayed: /^You played (Trump \d+|The Excuse|[A-Z][a-z]+ of [A-Z][a-z]+)$/,
+      });
 
       // In Persian: the next turns by keys, the news in Persian.
-      await page.evaluate(() => window.trickApp.setLanguage('fa'));
-      v = await waitForMyCard(game, page);
-      const fa = await readerTree(page);
-      expect(fa, await boardReading(page)).toMatch(/امتیاز: [−۰-۹]+/);
-      expect(fa).toMatch(/text: [۰-۹]+ کارت/);
-      const inFa = await playTurnByKeys(page, v, / را بازی کردی$/, { refuse: rule('fa') });
-      await waitForMyCard(game, page);
-      await expectSaid(page, /^ربات [۲-۴] · معمولی .+ را بازی کرد$|دست را بردی?$/);
-      await expectSaid(page, 'نوبت توست');
-      await game.picture(page, 'board_fa');
-      await expectAccessible(page, 'the tarot board in Persian');
+      const fa = await toPersian(game, page);
+      expect(fa.tree, await boardReading(page)).toMatch(/امتیاز: [−۰-۹]+/);
+      expect(fa.tree).toMatch(/text: [۰-۹]+ کارت/);
+      const inFa = await persianTurn(game, page, fa.v, {
+        what: 'tarot',
+        botSaid: /^ربات [۲-۴] · معمولی .+ را بازی کرد$|دست را بردی?$/,
+        refuse: rule('fa'),
+      });
 
       // The rest of the hand by keys; its result is said, its Continue takes the focus.
-      const rest = await playOn(
-        game,
-        page,
-        (view) => view.phase === 'hand-over' || view.phase === 'match-over',
-        {
-          refuse: rule('fa'),
-          timeoutMs: 90000,
-        },
-      );
-      await page.waitForSelector('[data-testid="tarot-hand-result"] [data-testid="tarot-continue"]', {
-        timeout: 15000,
+      await handResultByKeys(game, page, {
+        what: 'tarot',
+        refuse: rule('fa'),
+        refused: en.refused || inFa.refused,
+        timeoutMs: 90000,
+        result: 'tarot-hand-result',
+        cont: 'tarot-continue',
       });
-      // A card the trick held back was pressed by keys at least once, and said why.
-      expect(en.refused || inFa.refused || rest.refused, 'a refused card pressed by keys').toBe(true);
-      await expectSaid(page, /^پایان دست، /);
-      await expect.poll(() => focusedOn(page, '[data-testid="tarot-continue"]')).toBe(true);
-      await page.waitForTimeout(600);
-      await game.picture(page, 'hand_result_fa');
-      await expectAccessible(page, 'the tarot hand result in Persian');
     },
   );
 });

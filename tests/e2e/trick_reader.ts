@@ -9,7 +9,7 @@ import { expectAccessible } from './app_session';
 import { tryPressByKeys } from './keys';
 import { fanCard, LastMove, matchGame, shown } from './match_play';
 import { dragToPile } from './hokm_drag';
-import { refusedByKeys } from './table_reader';
+import { facesByKeys, refusedByKeys } from './table_reader';
 import { expectSaid, liveSaid, readerTree } from './reader';
 import type { TrickAppState } from './trick_reader_app_page';
 
@@ -122,3 +122,94 @@ export const focusedOn = (p: Page, selector: string): Promise<boolean> =>
 
 /** Axe passes the board (or result) now, in `what`. */
 export const accessible = (p: Page, what: string): Promise<void> => expectAccessible(p, what);
+
+/** The rule Enter on a card the trick holds back says, for a view and the card. */
+export type CardRule = (v: JsonMap, card: string) => string | null;
+
+/**
+ * The English part of a reader test, once the board is read: the board pictured and checked by
+ * axe, every other seat's face reached by keys (a bot by its seat's number), and a turn by keys.
+ */
+export async function englishTurn(
+  game: TrickGame,
+  p: Page,
+  v: JsonMap,
+  o: { what: string; faces: number; refuse: CardRule; youPlayed?: RegExp },
+): Promise<{ card: string; refused: boolean }> {
+  await game.picture(p, 'board_en');
+  await expectAccessible(p, `the ${o.what} board in English`);
+  // Each opens its sheet by Enter, Escape giving the focus back.
+  await facesByKeys(p, o.faces, /^Bot (\d) · (Normal|Hard), seat \1$/);
+  return playTurnByKeys(p, v, o.youPlayed ?? /^You played [A-Z][a-z]+ of [A-Z][a-z]+$/, {
+    refuse: o.refuse,
+  });
+}
+
+/** The same table turned Persian at the person's next turn: that view, and the board's tree. */
+export async function toPersian(
+  game: TrickGame,
+  p: Page,
+  step?: (v: JsonMap) => Promise<unknown>,
+): Promise<{ v: JsonMap; tree: string }> {
+  await p.evaluate(() => window.trickApp.setLanguage('fa'));
+  const v = await waitForMyCard(game, p, step);
+  return { v, tree: await readerTree(p) };
+}
+
+/**
+ * A turn by keys in Persian; then, while cards are left, the bots' cards or the trick's taker
+ * (`botSaid`) and the turn said in Persian; the board pictured and checked by axe.
+ */
+export async function persianTurn(
+  game: TrickGame,
+  p: Page,
+  v: JsonMap,
+  o: { what: string; botSaid: RegExp; refuse: CardRule; step?: (v: JsonMap) => Promise<unknown> },
+): Promise<{ card: string; refused: boolean }> {
+  const played = await playTurnByKeys(p, v, / را بازی کردی$/, { refuse: o.refuse });
+  if (((await game.state(p)).view?.hand as string[]).length > 0) {
+    await waitForMyCard(game, p, o.step);
+    await expectSaid(p, o.botSaid);
+    await expectSaid(p, 'نوبت توست');
+  }
+  await game.picture(p, 'board_fa');
+  await expectAccessible(p, `the ${o.what} board in Persian`);
+  return played;
+}
+
+/**
+ * The rest of the hand by keys, in Persian, to its result: a card the trick held back was pressed
+ * by keys at least once (`refused` so far, or now) and said why; the result is said and its
+ * Continue (`cont` inside `result`) takes the focus; `then` checks more of it before it is
+ * pictured and checked by axe.
+ */
+export async function handResultByKeys(
+  game: TrickGame,
+  p: Page,
+  o: {
+    what: string;
+    refuse: CardRule;
+    refused: boolean;
+    step?: (v: JsonMap) => Promise<unknown>;
+    timeoutMs?: number;
+    result?: string;
+    cont?: string;
+    then?: () => Promise<void>;
+  },
+): Promise<void> {
+  const result = o.result ?? 'hand-result';
+  const cont = o.cont ?? 'continue';
+  const rest = await playOn(game, p, (view) => view.phase === 'hand-over' || view.phase === 'match-over', {
+    refuse: o.refuse,
+    step: o.step,
+    timeoutMs: o.timeoutMs,
+  });
+  await p.waitForSelector(`[data-testid="${result}"] [data-testid="${cont}"]`, { timeout: 15000 });
+  expect(o.refused || rest.refused, 'a refused card pressed by keys').toBe(true);
+  await expectSaid(p, /^پایان دست، /);
+  await expect.poll(() => focusedOn(p, `[data-testid="${cont}"]`)).toBe(true);
+  await o.then?.();
+  await p.waitForTimeout(600);
+  await game.picture(p, 'hand_result_fa');
+  await expectAccessible(p, `the ${o.what} hand result in Persian`);
+}
