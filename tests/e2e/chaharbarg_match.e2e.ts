@@ -10,7 +10,7 @@ import { describe, expect, it } from 'vitest';
 import { captureOptions } from '../../src/games/game_chaharbarg/engine/chaharbarg_rules';
 import { expectAccessible, gameMatchSuite, persianDigit, shotsDir } from './app_session';
 import type { ChaharbargAppState } from './chaharbarg_app_page';
-import { expectSaid, liveSaid, readerTree } from './reader';
+import { everSaid, expectSaid, readerTree } from './reader';
 import { facesByKeys } from './table_reader';
 import {
   continueDecidingHand,
@@ -92,7 +92,7 @@ async function play(
 
 /** Until the live region has said another seat's play (`said`) and the person made their key moves. */
 const botSaid = (p: Page, said: RegExp) => async () =>
-  keyMovesLeft(p) === 0 && (await liveSaid(p)).some((l) => said.test(l));
+  keyMovesLeft(p) === 0 && (await everSaid(p)).some((l) => said.test(l));
 
 /** Opens a four-seat table for `target` with three bots and starts it from the lobby. */
 const startTable = (p: Page, target: number) =>

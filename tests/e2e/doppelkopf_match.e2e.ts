@@ -19,7 +19,7 @@ import type { DoppelkopfAppState } from './doppelkopf_app_page';
 import { DoppelkopfStrings } from '../../src/orv_core/l10n/strings/doppelkopf';
 import { Strings } from '../../src/orv_core/l10n/strings';
 import { pressByKeys } from './keys';
-import { expectSaid, liveSaid, readerTree } from './reader';
+import { everSaid, expectSaid, readerTree } from './reader';
 import { facesByKeys, refusedByKeys } from './table_reader';
 import {
   continueDecidingHand,
@@ -220,7 +220,7 @@ describe('Doppelkopf played whole on the screen', () => {
     const nothing = async () => undefined;
     await play(
       bea,
-      async () => keyMovesLeft(bea) === 0 && (await liveSaid(bea)).some((l) => botPlay.test(l)),
+      async () => keyMovesLeft(bea) === 0 && (await everSaid(bea)).some((l) => botPlay.test(l)),
       nothing,
       'fa',
     );

@@ -10,7 +10,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
 import { HaftkhabisView } from '../../src/games/game_haftkhabis/model/haftkhabis_view';
 import { expectAccessible, gameMatchSuite, persianDigit, shotsDir } from './app_session';
-import { expectSaid, liveSaid, readerTree } from './reader';
+import { everSaid, expectSaid, readerTree } from './reader';
 import { facesByKeys, refusedByKeys } from './table_reader';
 import { haftkhabisCardRefusal } from '../../src/games/game_haftkhabis/haftkhabis_refusals';
 import { HaftkhabisStrings } from '../../src/orv_core/l10n/strings/haftkhabis';
@@ -98,7 +98,7 @@ async function play(
 
 /** Until the live region has said another seat's play (`said`) and the person made their key moves. */
 const botSaid = (p: Page, said: RegExp) => async () =>
-  keyMovesLeft(p) === 0 && (await liveSaid(p)).some((l) => said.test(l));
+  keyMovesLeft(p) === 0 && (await everSaid(p)).some((l) => said.test(l));
 
 /** Opens a table for 50 with three bots and starts it from the lobby. */
 const startTable = (p: Page) =>
@@ -125,12 +125,17 @@ describe('Haft khabis played whole on the screen', () => {
     // A card that does not fit, pressed by keys, says why.
     let refused = false;
     const saidBot = botSaid(ann, /^Bot · (Easy|Normal|Hard) (played|drew) /);
-    await play(ann, async () => refused && (await saidBot()), {
-      refuse: (v, card) => {
-        refused = true;
-        return haftkhabisCardRefusal(v, card, HaftkhabisStrings.of(Strings.en));
+    // The refusal may come late: this part may then play the match to its end.
+    const first = await play(
+      ann,
+      async (s) => s.view?.phase === 'match-over' || (refused && (await saidBot())),
+      {
+        refuse: (v, card) => {
+          refused = true;
+          return haftkhabisCardRefusal(v, card, HaftkhabisStrings.of(Strings.en));
+        },
       },
-    });
+    );
     await expectSaid(ann, /^(Your turn|Bot · (Easy|Normal|Hard)'s turn)$/);
     const played = await play(ann, (s) => s.view?.phase === 'match-over', { sevenShot: 'seven_banner_en' });
     expect(keyMovesLeft(ann), 'moves made by keys').toBe(0);
@@ -141,8 +146,9 @@ describe('Haft khabis played whole on the screen', () => {
     expect(Math.max(...end.scores)).toBeGreaterThanOrEqual(50);
     expect(end.matchWinner).not.toBeNull();
     expect(end.scores.filter((v) => v <= end.scores[end.matchWinner!])).toHaveLength(1);
-    expect(played.cards).toBeGreaterThanOrEqual(1);
-    expect(played.jacks + played.draws).toBeGreaterThanOrEqual(1);
+    expect(refused, 'a card refused by keys').toBe(true);
+    expect(first.cards + played.cards).toBeGreaterThanOrEqual(1);
+    expect(first.jacks + first.draws + played.jacks + played.draws).toBeGreaterThanOrEqual(1);
     await game.finished(ann);
   });
 

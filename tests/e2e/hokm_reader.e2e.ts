@@ -52,7 +52,8 @@ describe('Hokm by a screen reader', () => {
     async () => {
       const { page } = await suite.phone('ann', 'en');
       await game.start(page, {
-        create: ['hokm', null, 3],
+        // A match to 7 outlasts the first hand, a hakem's kot (3 points) too.
+        create: ['hokm', null, 7],
         bots: ['normal', 'normal', 'normal'],
         screen: '[data-testid="hokm-screen"]',
       });
@@ -62,11 +63,16 @@ describe('Hokm by a screen reader', () => {
       await expectSaid(page, /^Bot \d · Normal played [A-Z][a-z]+ of [A-Z][a-z]+$|^Trump: /);
       await expectSaid(page, 'Your turn');
       const tree = await readerTree(page);
-      expect(tree, await boardReading(page)).toMatch(/Score: Your team \d+, Opponents \d+, first to 3/);
+      expect(tree, await boardReading(page)).toMatch(/Score: Your team \d+, Opponents \d+, first to 7/);
       expect(tree).toMatch(/Tricks: Your team \d+, Opponents \d+/);
       expect(tree).toMatch(/Trump: (Spades|Hearts|Diamonds|Clubs)/);
-      // Each other seat's face, named by its seat (the draw may have swapped two seats).
-      expect(tree.match(/button "Bot ([2-4]) · Normal, seat \1"/g)).toHaveLength(3);
+      // Each other seat's face, named by its seat (the draw may seat the person away from seat 1).
+      const misnamed = async () => {
+        const faces = (await readerTree(page)).match(/button "Bot [^"]*"/g) ?? [];
+        const wrong = faces.filter((f) => !/^button "Bot ([1-4]) · Normal, seat \1"$/.test(f));
+        return faces.length === 3 ? wrong : [...wrong, `${faces.length} faces`];
+      };
+      await expect.poll(misnamed).toEqual([]);
       // No glyph runs: every card is read by its name.
       expect(tree).not.toMatch(/[♠♥♦♣]/);
       // The cards on the pile, once landed, each with the seat that played it.
@@ -79,11 +85,11 @@ describe('Hokm by a screen reader', () => {
 
       // In Persian: the next turn by keys, the news in Persian.
       const fa = await toPersian(game, page, (view) => opening(page, view));
-      expect(fa.tree, await boardReading(page)).toMatch(/امتیاز: تیم شما [۰-۹]+، حریف [۰-۹]+، تا ۳ امتیاز/);
-      expect(fa.tree.match(/button "ربات ([۲-۴]) · معمولی، صندلی \1"/g)).toHaveLength(3);
+      expect(fa.tree, await boardReading(page)).toMatch(/امتیاز: تیم شما [۰-۹]+، حریف [۰-۹]+، تا ۷ امتیاز/);
+      expect(fa.tree.match(/button "ربات ([۱-۴]) · معمولی، صندلی \1"/g)).toHaveLength(3);
       const inFa = await persianTurn(game, page, fa.v, {
         what: 'Hokm',
-        botSaid: /^ربات [۲-۴] · معمولی .+ را بازی کرد$|دست را بردی?$/,
+        botSaid: /^ربات [۱-۴] · معمولی .+ را بازی کرد$|دست را بردی?$/,
         refuse: rule('fa'),
         step: (view) => opening(page, view),
       });

@@ -48,6 +48,11 @@ export interface TabOptions {
  */
 export async function tryTabTo(p: Page, target: KeyTarget, o: TabOptions = {}): Promise<string | null> {
   const max = o.max ?? 120;
+  // Focus a pointer left on the target shows no ring: step off and back, as a person at the keys would.
+  if ((await focusedIs(p, target)) && (await ringedName(p)) == null) {
+    await p.keyboard.press(o.back ? 'Shift+Tab' : 'Tab');
+    await p.keyboard.press(o.back ? 'Tab' : 'Shift+Tab');
+  }
   for (let i = 0; !(await focusedIs(p, target)); i++) {
     if (i === max) return null;
     await p.keyboard.press(o.back ? 'Shift+Tab' : 'Tab');

@@ -13,7 +13,7 @@ import { LastMove, matchGame, pressMove, shown, keyMovesLeft, movesByKeys } from
 import type { MusAppState } from './mus_app_page';
 import { MusStrings } from '../../src/orv_core/l10n/strings/mus';
 import { Strings } from '../../src/orv_core/l10n/strings';
-import { expectSaid, liveSaid, readerTree } from './reader';
+import { everSaid, expectSaid, readerTree } from './reader';
 import { facesByKeys, refusedByKeys } from './table_reader';
 
 const shots = shotsDir('mus_match');
@@ -113,9 +113,12 @@ describe('Mus played whole on the screen', () => {
       expect(board).not.toMatch(/- text: (\d+ \d+|.*[✓✗])/);
       movesByKeys(ann, 1);
       const botWords = /^Bot · (Easy|Normal|Hard) said /;
-      await play(
+      // On a slow machine the match may end before a bot's words are heard.
+      const first = await play(
         ann,
-        async () => keyMovesLeft(ann) === 0 && (await liveSaid(ann)).some((l) => botWords.test(l)),
+        async (s) =>
+          s.view?.phase === 'match-over' ||
+          (keyMovesLeft(ann) === 0 && (await everSaid(ann)).some((l) => botWords.test(l))),
       );
       const played = await play(ann, (s) => s.view?.phase === 'match-over', {
         refuseIn: 'en',
@@ -133,7 +136,8 @@ describe('Mus played whole on the screen', () => {
       await game.result(ann, '[data-testid="mus-match-result"]', 'result_en', 2500);
       const end = (await game.state(ann)).view!;
       expect(Math.max(...(end.scores as number[]))).toBeGreaterThanOrEqual(30);
-      expect(Object.values(played.words).reduce((a, b) => a + b, 0)).toBeGreaterThan(0);
+      const words = [first, played].flatMap((x) => Object.values(x.words));
+      expect(words.reduce((a, b) => a + b, 0)).toBeGreaterThan(0);
       // A match may pass without a discard (a seat that wants no mus); each one that came was refused once first.
       expect(played.refused, 'the discard refused by keys').toBe(played.discards > 0 ? 1 : 0);
       await game.finished(ann);

@@ -13,6 +13,28 @@ export function alertsSaid(page: Page): Promise<string[]> {
   return regionLines(page, 'table-alert');
 }
 
+/**
+ * Every line the polite region has said since the first call on this page, oldest first: the
+ * region keeps only its last few, which a slow poll may miss at a busy table.
+ */
+export function everSaid(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const w = window as unknown as { orvEverSaid?: string[] };
+    if (w.orvEverSaid == null) {
+      const log = [...document.querySelectorAll('[data-testid="table-live"] > *')].map(
+        (c) => c.textContent ?? '',
+      );
+      w.orvEverSaid = log;
+      new MutationObserver((records) => {
+        for (const r of records)
+          for (const n of r.addedNodes)
+            if (n.parentElement?.matches('[data-testid="table-live"]')) log.push(n.textContent ?? '');
+      }).observe(document.body, { childList: true, subtree: true });
+    }
+    return [...w.orvEverSaid];
+  });
+}
+
 function regionLines(page: Page, testId: string): Promise<string[]> {
   return page
     .getByTestId(testId)

@@ -159,14 +159,16 @@ async function play(
         }
       } else if (
         v.phase === 'day' &&
-        o.ready !== false &&
         !out.ready &&
+        (o.ready !== false || !out.checked.includes('day')) &&
         (await shown(p, '[data-testid="werewolf-ready"]'))
       ) {
+        // The day's board is checked as it opens, also on a day the person lets run out.
         if (await focusedSoon(p, '[data-testid="werewolf-ready"]')) out.focusedOnOpen.push('day');
         await accessible(p, 'day', out, lang);
         // A short day may end while the board is checked: then there is nothing to mark.
-        out.ready = (await tryPressByKeys(p, '[data-testid="werewolf-ready"]')) != null;
+        if (o.ready !== false)
+          out.ready = (await tryPressByKeys(p, '[data-testid="werewolf-ready"]')) != null;
       } else if (
         v.phase === 'vote' &&
         v.myVote == null &&
@@ -283,10 +285,11 @@ describe('Werewolf played whole on the screen', () => {
       .poll(async () => ((await view(p))?.settings as { talkSeconds: number }).talkSeconds)
       .toBe(180);
     await p.locator('[data-testid="werewolf-deal"]').click();
-    await play(p, async (v) => v.phase === 'day' && (await shown(p, '[data-big-countdown]')), {
+    const day = await play(p, async (v) => v.phase === 'day' && (await shown(p, '[data-big-countdown]')), {
       ready: false,
       lang: 'fa',
     });
+    expect(day.checked).toContain('day');
     // The ring counts in Persian digits, the big countdown in Western ones as in every language.
     const [ring, big] = await p.evaluate(() =>
       ['[data-timer-ring]', '[data-big-countdown]'].map((s) => document.querySelector(s)?.textContent ?? ''),
@@ -297,7 +300,7 @@ describe('Werewolf played whole on the screen', () => {
     expect(await p.evaluate(() => document.documentElement.dir)).toBe('rtl');
     expect(await p.locator('[data-phase-banner]').textContent()).toMatch(persianDigit);
     expect(await shown(p, '[data-timer-ring]')).toBe(true);
-    await expectAccessible(p, 'the day in Persian');
+    // The vote follows the day's last seconds at once: it is played straight on.
     const played = await play(
       p,
       async (v) => v.phase === 'over' && (await shown(p, '[data-reveal-overlay]')),
