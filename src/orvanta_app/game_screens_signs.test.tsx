@@ -2,7 +2,8 @@
 // Every built-in game's screen in Persian at the end of a hand and at the end of a bots' match,
 // read for a sign written straight before a number outside a left-to-right isolate: laid out right
 // to left it would land on the number's right ("۴+"). The lines the screens build in code (results,
-// badges, scores) are what the text tables' own check cannot see.
+// badges, scores) are what the text tables' own check cannot see. The help pictures are read in
+// game_help_signs.test.tsx.
 import { act, fireEvent } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Strings } from '../orv_core/l10n/strings';
@@ -11,7 +12,6 @@ import { looseSigns, shownText } from '../orv_core/l10n/testing/loose_sign';
 import { rulesFor } from '../orv_core/models/game_catalogue';
 import type { JsonMap } from '../orv_core/models/json';
 import type { GameModule } from '../orv_game_sdk/game/game_module';
-import { helpFor } from '../orv_game_sdk/help/help_content';
 import { setTimeScale } from '../orv_game_sdk/table/time_scale';
 import { tableJson, rigsPerTest, TableRig, userJson } from '../orv_game_sdk/widgets/table/testing/table_rig';
 import { personMove as spyMove } from '../games/game_jasoos/engine/testing/jasoos_moves';
@@ -117,31 +117,5 @@ describe('signs beside Persian numbers on the result screens', () => {
       expect(found).toEqual([]);
     },
     60000,
-  );
-});
-
-const helped = builtInGameModules.filter((m) => helpFor(m.id) !== null && m.helpArt !== undefined);
-
-describe('signs beside numbers in the help pictures, on a Persian page', () => {
-  it('cover every built-in game', () => {
-    expect(helped.map((m) => m.id)).toEqual(builtInGameModules.map((m) => m.id));
-  });
-
-  it.each(helped.map((m) => [m.id, m] as const))(
-    '%s: every sign stays before its number',
-    async (id, module) => {
-      const ids = helpFor(id)!.pages.map((p) => (p.demo as { id: string }).id);
-      const found = new Set<string>();
-      for (const topic of ids)
-        for (const t of [0.2, 0.45, 0.7, 0.9]) {
-          const r = rigs.make();
-          r.locale.set(fa);
-          const { container } = r.renderBare(<>{module.helpArt!({ services: r.services }, topic, t)}</>);
-          while (container.querySelector('[data-help-scene], [data-help-empty]') === null) await r.flush(5);
-          for (const sign of looseSigns(shownText(container), true)) found.add(`${topic} at ${t}: ${sign}`);
-          rigs.drop();
-        }
-      expect([...found]).toEqual([]);
-    },
   );
 });

@@ -32,6 +32,9 @@ export async function bundlePageScript(from: { file: string } | { contents: stri
     platform: 'browser',
     write: false,
     define: { 'import.meta.env': '{}', 'process.env.NODE_ENV': '"production"' },
+    // Every phone compiles the whole script: half its size halves that work. Names are kept for stacks.
+    minifyWhitespace: true,
+    minifySyntax: true,
     logLevel: 'silent',
     plugins: [workerUrls],
   });

@@ -104,7 +104,7 @@ async function accessible(p: Page, phase: string, out: Played, lang: string): Pr
 async function play(
   p: Page,
   done: (v: JsonMap) => Promise<boolean> | boolean,
-  o: { ready?: boolean; lang?: string; timeoutMs?: number } = {},
+  o: { ready?: boolean; day?: boolean; lang?: string; timeoutMs?: number } = {},
 ): Promise<Played> {
   const out: Played = {
     flipped: false,
@@ -159,6 +159,7 @@ async function play(
         }
       } else if (
         v.phase === 'day' &&
+        o.day !== false &&
         !out.ready &&
         (o.ready !== false || !out.checked.includes('day')) &&
         (await shown(p, '[data-testid="werewolf-ready"]'))
@@ -304,9 +305,8 @@ describe('Werewolf played whole on the screen', () => {
     const played = await play(
       p,
       async (v) => v.phase === 'over' && (await shown(p, '[data-reveal-overlay]')),
-      {
-        lang: 'fa',
-      },
+      // The day's last second is left to run out: the vote's few seconds go to the vote.
+      { lang: 'fa', day: false },
     );
     expect(played).toMatchObject({ voted: true, readSeats: true, heardVote: true });
     expect(played.focusedOnOpen).toContain('vote');

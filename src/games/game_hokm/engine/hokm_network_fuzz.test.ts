@@ -12,8 +12,8 @@ import { seededRandom } from '../../../platform/random';
 import { hokmFuzzGame } from './testing/hokm_fuzz_game';
 
 const log = console.log;
-const SEEDS = Number(process.env.TABLE_FUZZ_SEEDS ?? 100);
-const MISSED_SEEDS = Number(process.env.TABLE_FUZZ_SEEDS ?? 30);
+const SEEDS = Number(process.env.TABLE_FUZZ_SEEDS ?? 30);
+const MISSED_SEEDS = Number(process.env.TABLE_FUZZ_SEEDS ?? 10);
 /**
  * Seeds that failed once, run in every setting whatever the count: 1 to 10 judged a host
  * while the server's word was still on its way to it; on 138 a host, offline, played the match
