@@ -32,9 +32,13 @@ const waitingText = GameStrings.of(Strings.en).waitingForGame;
 const board = () => document.querySelector('[data-page=board]')?.textContent ?? '';
 const byId = (id: string) => document.querySelector(`[data-testid="${id}"]`);
 
-/** Runs timers and React a round at a time until `done` holds, for 2000 rounds at most (chunks load slowly on a loaded machine). */
+/**
+ * Runs timers and React a round at a time until `done` holds, for 30 s of real time at most: a
+ * board's chunks load in real time, slowly on a loaded machine.
+ */
 async function until(r: TableRig, done: () => boolean): Promise<void> {
-  for (let i = 0; i < 2000 && !done(); i++) await r.flush(10);
+  const end = performance.now() + 30000;
+  while (!done() && performance.now() < end) await r.flush(10);
 }
 
 /** The social games open on their set-up; their faces show once the viewer has started the game. */
@@ -117,7 +121,11 @@ describe('the faces at every game’s table', () => {
       const want = Array.from({ length: seats - 1 }, (_, i) => banter!.faceAt(i + 1)!);
       // Backgammon's rail shows the viewer's own face without the banter seat.
       if (id !== 'backgammon') want.push('me');
-      expect([...faces].sort(), 'a face per seat, the viewer’s with the camera on').toEqual(want.sort());
+      // Hokm's draw may seat everyone afresh: there each face is the same, at whichever seat.
+      const seatless = (fs: Iterable<string>) =>
+        [...fs].map((f) => (id === 'hokm' ? f.replace(/@\d+$/, '') : f)).sort();
+      expect(faces.size, 'a face of its own per seat').toBe(want.length);
+      expect(seatless(faces), 'a face per seat, the viewer’s with the camera on').toEqual(seatless(want));
       // Bots of one level share an id: every seat still brings its own face.
       const bots = want.filter((f) => f.startsWith(`${BOT}@`));
       expect(bots).toHaveLength(seats - 1 - others(id).length);

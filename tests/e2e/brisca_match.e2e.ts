@@ -131,7 +131,9 @@ async function play(
       const card = a?.type === 'play-card' ? (a.card as string) : null;
       if (card !== null && (await dragCard(p, card, last))) {
         out.cards++;
-        if ((v.trick as unknown[]).length >= 1) await trickShot();
+        // At four, a trick with a card still to come after the person's: its pile stays a while.
+        const led = (v.trick as unknown[]).length;
+        if (led >= 1 && led <= Math.max(1, (v.seatCount as number) - 2)) await trickShot();
       }
     },
   });

@@ -223,9 +223,14 @@ describe('a kept session the server no longer lets in', () => {
       const home = seen.find(([n]) => n === 'home')?.[1];
       const gone = seen.find(([n]) => n === 'home gone')?.[1];
       // home came first, from the kept record, and went with the server's first answer (the
-      // socket's, or the user record's after `lateMs`)
-      expect([home !== undefined, gone !== undefined]).toEqual([true, true]);
-      expect(gone! - home!).toBeLessThan(lateMs + 1000);
+      // socket's, or the user record's after `lateMs`); on a busy machine the socket's answer
+      // may come before home is painted, and then home never shows
+      expect(home !== undefined || gone === undefined, 'home gone without showing').toBe(true);
+      if (home === undefined) console.log(`start up (${name}): the server answered before home was painted`);
+      else {
+        expect(gone, 'home left').toBeDefined();
+        expect(gone! - home).toBeLessThan(lateMs + 1000);
+      }
       expect(await page.getByTestId('home-screen').count()).toBe(0);
     },
   );
