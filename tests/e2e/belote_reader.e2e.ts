@@ -19,8 +19,7 @@ import {
   boardReading,
   englishTurn,
   focusedOn,
-  handResultByKeys,
-  persianTurn,
+  persianTurnToResult,
   toPersian,
   waitForMyCard,
 } from './trick_reader';
@@ -99,17 +98,12 @@ describe('Belote by a screen reader', () => {
       const fa = await toPersian(game, page);
       expect(fa.tree, await boardReading(page)).toMatch(/امتیاز: تیم شما [۰-۹]+، حریف [۰-۹]+، تا ۵۰۰ امتیاز/);
       expect(fa.tree).toMatch(/img "حکم: (پیک|دل|خشت|گشنیز)"/);
-      const inFa = await persianTurn(game, page, fa.v, {
+      // A turn and the rest of the hand by keys; its result is said, its Continue takes the focus.
+      await persianTurnToResult(game, page, fa.v, {
         what: 'Belote',
         botSaid: /^ربات [۲-۴] · معمولی .+ را بازی کرد$|دست را بردی?$/,
         refuse: rule('fa'),
-      });
-
-      // The rest of the hand by keys; its result is said, its Continue takes the focus.
-      await handResultByKeys(game, page, {
-        what: 'Belote',
-        refuse: rule('fa'),
-        refused: en.refused || inFa.refused,
+        refused: en.refused,
       });
     },
   );

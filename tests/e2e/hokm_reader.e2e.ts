@@ -13,14 +13,7 @@ import { gameMatchSuite, shotsDir } from './app_session';
 import { tryPressByKeys } from './keys';
 import { matchGame, shown } from './match_play';
 import { expectSaid, readerTree } from './reader';
-import {
-  boardReading,
-  englishTurn,
-  handResultByKeys,
-  persianTurn,
-  toPersian,
-  waitForMyCard,
-} from './trick_reader';
+import { boardReading, englishTurn, persianTurnToResult, toPersian, waitForMyCard } from './trick_reader';
 import type { TrickAppState } from './trick_reader_app_page';
 
 const shots = shotsDir('hokm_reader');
@@ -87,19 +80,13 @@ describe('Hokm by a screen reader', () => {
       const fa = await toPersian(game, page, (view) => opening(page, view));
       expect(fa.tree, await boardReading(page)).toMatch(/امتیاز: تیم شما [۰-۹]+، حریف [۰-۹]+، تا ۷ امتیاز/);
       expect(fa.tree.match(/button "ربات ([۱-۴]) · معمولی، صندلی \1"/g)).toHaveLength(3);
-      const inFa = await persianTurn(game, page, fa.v, {
+      // A turn and the rest of the hand by keys; its result is said, its Continue takes the focus.
+      await persianTurnToResult(game, page, fa.v, {
         what: 'Hokm',
         botSaid: /^ربات [۱-۴] · معمولی .+ را بازی کرد$|دست را بردی?$/,
         refuse: rule('fa'),
         step: (view) => opening(page, view),
-      });
-
-      // The rest of the hand by keys; its result is said, its Continue takes the focus.
-      await handResultByKeys(game, page, {
-        what: 'Hokm',
-        refuse: rule('fa'),
-        refused: en.refused || inFa.refused,
-        step: (view) => opening(page, view),
+        refused: en.refused,
       });
     },
   );

@@ -19,8 +19,7 @@ import {
   boardReading,
   englishTurn,
   focusedOn,
-  handResultByKeys,
-  persianTurn,
+  persianTurnToResult,
   toPersian,
   waitForMyCard,
 } from './trick_reader';
@@ -108,17 +107,12 @@ describe('Shelem by a screen reader', () => {
       const fa = await toPersian(game, page);
       expect(fa.tree, await boardReading(page)).toMatch(/امتیاز: تیم شما [۰-۹]+، حریف [۰-۹]+، تا ۳۶۵ امتیاز/);
       expect(fa.tree).toMatch(/img "[۰-۹]+ کارت"/);
-      const inFa = await persianTurn(game, page, fa.v, {
+      // A turn and the rest of the hand by keys; its result is said, its Continue takes the focus.
+      await persianTurnToResult(game, page, fa.v, {
         what: 'Shelem',
         botSaid: /^ربات [۲-۴] · معمولی .+ را بازی کرد$|دست را بردی?$/,
         refuse: rule('fa'),
-      });
-
-      // The rest of the hand by keys; its result is said, its Continue takes the focus.
-      await handResultByKeys(game, page, {
-        what: 'Shelem',
-        refuse: rule('fa'),
-        refused: en.refused || inFa.refused,
+        refused: en.refused,
       });
     },
   );

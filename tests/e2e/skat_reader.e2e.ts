@@ -18,14 +18,7 @@ import { gameMatchSuite, shotsDir } from './app_session';
 import { tabTo } from './keys';
 import { matchGame, shown } from './match_play';
 import { expectSaid, readerTree } from './reader';
-import {
-  boardReading,
-  englishTurn,
-  handResultByKeys,
-  persianTurn,
-  toPersian,
-  waitForMyCard,
-} from './trick_reader';
+import { boardReading, englishTurn, persianTurnToResult, toPersian, waitForMyCard } from './trick_reader';
 import type { TrickAppState } from './trick_reader_app_page';
 
 const shots = shotsDir('skat_reader');
@@ -102,18 +95,13 @@ describe('Skat by a screen reader', () => {
           { kept: 'ربات ۲', whole: true },
           { kept: 'ربات ۳', whole: true },
         ]);
-      const inFa = await persianTurn(game, page, fa.v, {
+      // A turn and the rest of the hand by keys; its result is said, its Continue takes the focus, and its
+      // rows cut a bot's level, never its number.
+      await persianTurnToResult(game, page, fa.v, {
         what: 'Skat',
         botSaid: /^ربات [۲۳] · (معمولی|سخت) .+ را بازی کرد$|دست را بردی?$/,
         refuse: rule('fa'),
-      });
-
-      // The rest of the hand by keys; its result is said, its Continue takes the focus, and its
-      // rows cut a bot's level, never its number.
-      await handResultByKeys(game, page, {
-        what: 'Skat',
-        refuse: rule('fa'),
-        refused: en.refused || inFa.refused,
+        refused: en.refused,
         result: 'skat-hand-result',
         cont: 'skat-continue',
         then: async () => {

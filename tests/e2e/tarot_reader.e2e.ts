@@ -16,14 +16,7 @@ import { gameMatchSuite, shotsDir } from './app_session';
 import { tabTo } from './keys';
 import { matchGame, shown } from './match_play';
 import { expectSaid, readerTree } from './reader';
-import {
-  boardReading,
-  englishTurn,
-  handResultByKeys,
-  persianTurn,
-  toPersian,
-  waitForMyCard,
-} from './trick_reader';
+import { boardReading, englishTurn, persianTurnToResult, toPersian, waitForMyCard } from './trick_reader';
 import type { TrickAppState } from './trick_reader_app_page';
 
 const shots = shotsDir('tarot_reader');
@@ -80,17 +73,12 @@ describe('French tarot by a screen reader', () => {
       const fa = await toPersian(game, page);
       expect(fa.tree, await boardReading(page)).toMatch(/امتیاز: [−۰-۹]+/);
       expect(fa.tree).toMatch(/text: [۰-۹]+ کارت/);
-      const inFa = await persianTurn(game, page, fa.v, {
+      // A turn and the rest of the hand by keys; its result is said, its Continue takes the focus.
+      await persianTurnToResult(game, page, fa.v, {
         what: 'tarot',
         botSaid: /^ربات [۲-۴] · معمولی .+ را بازی کرد$|دست را بردی?$/,
         refuse: rule('fa'),
-      });
-
-      // The rest of the hand by keys; its result is said, its Continue takes the focus.
-      await handResultByKeys(game, page, {
-        what: 'tarot',
-        refuse: rule('fa'),
-        refused: en.refused || inFa.refused,
+        refused: en.refused,
         timeoutMs: 90000,
         result: 'tarot-hand-result',
         cont: 'tarot-continue',

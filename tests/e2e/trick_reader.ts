@@ -178,6 +178,21 @@ export async function persianTurn(
 }
 
 /**
+ * The Persian turn (`persianTurn`) and then the rest of the hand by keys to its result
+ * (`handResultByKeys`); `refused` tells whether a held-back card was pressed in English already.
+ */
+export async function persianTurnToResult(
+  game: TrickGame,
+  p: Page,
+  v: JsonMap,
+  o: Parameters<typeof persianTurn>[3] &
+    Omit<Parameters<typeof handResultByKeys>[2], 'what' | 'refuse' | 'step'>,
+): Promise<void> {
+  const inFa = await persianTurn(game, p, v, o);
+  await handResultByKeys(game, p, { ...o, refused: o.refused || inFa.refused });
+}
+
+/**
  * The rest of the hand by keys, in Persian, to its result: a card the trick held back was pressed
  * by keys at least once (`refused` so far, or now) and said why; the result is said and its
  * Continue (`cont` inside `result`) takes the focus; `then` checks more of it before it is
