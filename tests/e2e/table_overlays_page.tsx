@@ -99,24 +99,29 @@ async function momentsOf(id: OverlayGame): Promise<Moments> {
   let hand: JsonObject | null = null;
   let play: JsonObject | null = null;
   let last: unknown = null;
-  setDeckRandomSource(seededRandom(7));
-  try {
-    playBotMatch(
-      engine,
-      Array.from({ length: g.seats }, () => 'easy' as const),
-      {
-        targetScore: g.target,
-        onState: (s) => {
-          last = s;
-          const over = engine.isMatchOver(s);
-          if (hand === null && !over && engine.isRoundOver(s)) hand = engine.viewFor(s, 0);
-          if (play === null && !over && !engine.isRoundOver(s) && engine.botTurn(s, 0))
-            play = engine.viewFor(s, 0);
+  // The bots choose by chance: a match they end within its first hand (a Mus órdago taken) has no
+  // hand's result before the match's, and another deal is played.
+  for (let seed = 7; seed < 12 && hand === null; seed++) {
+    play = null;
+    setDeckRandomSource(seededRandom(seed));
+    try {
+      playBotMatch(
+        engine,
+        Array.from({ length: g.seats }, () => 'easy' as const),
+        {
+          targetScore: g.target,
+          onState: (s) => {
+            last = s;
+            const over = engine.isMatchOver(s);
+            if (hand === null && !over && engine.isRoundOver(s)) hand = engine.viewFor(s, 0);
+            if (play === null && !over && !engine.isRoundOver(s) && engine.botTurn(s, 0))
+              play = engine.viewFor(s, 0);
+          },
         },
-      },
-    );
-  } finally {
-    setDeckRandomSource(null);
+      );
+    } finally {
+      setDeckRandomSource(null);
+    }
   }
   const m = {
     hand,
