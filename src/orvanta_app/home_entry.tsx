@@ -54,6 +54,8 @@ const ManageGamesScreen = later(() =>
 
 async function pushBoard(navigator: NavigatorController): Promise<void> {
   const { boardPage } = await import('../orv_game_sdk/table/board_screen');
+  // While the board's code loaded, a table link may have opened the table's page: one is enough.
+  if (navigator.pages.some((p) => p.name === 'board' || p.name === 'lobby')) return;
   void navigator.push(boardPage());
 }
 
