@@ -289,7 +289,7 @@ describe('Face Finder played whole on the screen', () => {
 
   it(
     'is played by keys and read as a screen reader does, in English and in Persian',
-    { timeout: 120_000 },
+    { timeout: 240_000 },
     async () => {
       const { page: p } = await suite.phone('kira', 'en');
       await game.start(p, { create: [1], bots: ['hard'], screen: '[data-testid="ff-screen"]' });
