@@ -2,9 +2,9 @@
 // played (by the person or another seat), what it took (and a sur), the floor a new hand lays out,
 // and last the turn, as the trick tables say it: "Your turn" whenever it becomes the person's,
 // another seat's only when nothing else was said. The results are said by the result cards.
+import { addTurnLine } from '../../orv_game_sdk/widgets/table/view_news';
 import type { Strings } from '../../orv_core/l10n/strings';
 import { CardStrings } from '../../orv_core/l10n/strings/cards';
-import { GameStrings } from '../../orv_core/l10n/strings/game';
 import { ChaharbargStrings } from '../../orv_core/l10n/strings/chaharbarg';
 import { MembershipStrings } from '../../orv_core/l10n/strings/membership';
 import { ReaderStrings } from '../../orv_core/l10n/strings/reader';
@@ -35,12 +35,9 @@ export function chaharbargNews(
   const fresh = before === null || before.seat !== view.seat || before.seatCount !== view.seatCount;
   const lines = fresh ? [] : changes(before, view, nameAt, strings);
   if (view.phase !== 'playing') return lines;
-  const g = GameStrings.of(strings);
   const moved = fresh || before.phase !== 'playing' || before.turn !== view.turn;
-  if (view.turn === view.seat) {
-    if (moved) lines.push(g.yourTurn);
-  } else if (moved && !fresh && lines.length === 0) lines.push(g.turnOf(nameAt(view.turn)));
-  return lines;
+  const mine = view.turn === view.seat;
+  return addTurnLine(lines, { moved, fresh, mine, name: () => nameAt(view.turn) }, strings);
 }
 
 function changes(
