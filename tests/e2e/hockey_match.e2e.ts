@@ -13,7 +13,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible, gameMatchSuite, shot, shotsDir, type GamePhone } from './app_session';
 import { tabTo } from './keys';
-import { expectSaid, readerTree } from './reader';
+import { everSaid, readerTree } from './reader';
 import { Strings } from '../../src/orv_core/l10n/strings';
 import { AirHockeyStrings } from '../../src/orv_core/l10n/strings/air_hockey';
 import { LobbyStrings } from '../../src/orv_core/l10n/strings/lobby';
@@ -316,7 +316,7 @@ describe('Air hockey played on the screen', () => {
 
   it.each(['en', 'fa'])(
     'by keys alone the mallet goes behind a puck lying on the own side and strikes it, and the next goal is heard with the score (%s)',
-    { timeout: 60_000 },
+    { timeout: 150_000 },
     async (lang) => {
       const eli = await suite.phone(lang === 'en' ? 'eli' : 'fara', lang);
       const p = eli.page;
@@ -325,10 +325,18 @@ describe('Air hockey played on the screen', () => {
       await startScreen(eli);
       await tabTo(p, { testId: 'hockey-mallet-key' });
       const press = (key: string) => p.keyboard.press(key);
+      const strings = Strings.forCode(lang);
+      const you = LobbyStrings.of(strings).you;
+      const t = AirHockeyStrings.of(strings);
+      const goal = new RegExp(`^(${escaped(t.goalScored)}|${escaped(t.goalAgainst)}) · ${escaped(you)} `);
+      const heard = async () => (await everSaid(p)).some((l) => goal.test(l));
+      await heard();
       let last: Rink | null = null;
       let struck = false;
-      const until = Date.now() + 45_000;
-      while (!struck && Date.now() < until) {
+      // strikes a lying puck, and again while no goal is heard: a puck left lying on the own side
+      // is never scored by the bot
+      const until = Date.now() + 90_000;
+      while (!(struck && (await heard())) && Date.now() < until) {
         const r = await readRink(p);
         const lying = r != null && r.puck.y > 0.98 && last != null && !far(r.puck, last.puck, 0.004);
         last = r;
@@ -355,19 +363,15 @@ describe('Air hockey played on the screen', () => {
           for (let i = 0; i < 12; i++) await press('ArrowUp');
           await p.waitForTimeout(400);
           const after = await readRink(p);
-          struck = after != null && (after.puck.y < from.y - 0.15 || goals(after) > goals(r));
+          struck ||= after != null && (after.puck.y < from.y - 0.15 || goals(after) > goals(r));
           last = null;
         } else await p.waitForTimeout(30);
       }
       expect(struck).toBe(true);
       await shot(p, shots, `keys_struck_${lang}`);
       // a screen reader reads the score as the person's and the opponent's, and hears each goal with it
-      const strings = Strings.forCode(lang);
-      const you = LobbyStrings.of(strings).you;
       expect(await readerTree(p, p.getByTestId('hockey-screen'))).toContain(`${you} `);
-      const t = AirHockeyStrings.of(strings);
-      const goal = new RegExp(`^(${escaped(t.goalScored)}|${escaped(t.goalAgainst)}) · ${escaped(you)} `);
-      await expectSaid(p, goal, { timeout: 45_000 });
+      expect(await heard()).toBe(true);
       await expectAccessible(p, `the rink by keys (${lang})`);
     },
   );
