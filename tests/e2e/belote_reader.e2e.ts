@@ -14,7 +14,7 @@ import { BeloteView } from '../../src/games/game_belote/model/belote_view';
 import { expectAccessible, gameMatchSuite, shotsDir } from './app_session';
 import { tabTo } from './keys';
 import { matchGame, shown } from './match_play';
-import { expectSaid, liveSaid, readerTree } from './reader';
+import { everSaid, expectSaid, readerTree } from './reader';
 import {
   boardReading,
   englishTurn,
@@ -43,7 +43,8 @@ function bidder(p: Page) {
     if (v.phase !== 'bidding' || v.turn !== v.seat || !(await shown(p, '[data-testid="bid-pass"]'))) return;
     // The call takes the focus to Pass once keys are in use (a call that opened before any key
     // waits for Tab).
-    if (calls > 0) await expect.poll(() => focusedOn(p, '[data-testid="bid-pass"]')).toBe(true);
+    if (calls > 0)
+      await expect.poll(() => focusedOn(p, '[data-testid="bid-pass"]'), { timeout: 10_000 }).toBe(true);
     else if (!(await focusedOn(p, '[data-testid="bid-pass"]'))) await tabTo(p, '[data-testid="bid-pass"]');
     if (calls++ === 0) {
       const tree = await readerTree(p);
@@ -53,13 +54,14 @@ function bidder(p: Page) {
       await game.picture(p, 'bidding_en');
       await expectAccessible(p, 'the Belote bidding in English');
     }
+    const passes = async () => (await everSaid(p)).filter((l) => l === 'You said Pass').length;
+    const before = await passes();
     await p.keyboard.press('Enter');
     // Said, unless it ended a bidding nobody took and the cards were dealt again.
     await expect
       .poll(
-        async () =>
-          (await liveSaid(p)).includes('You said Pass') ||
-          (await game.state(p)).view?.handNumber !== v.handNumber,
+        async () => (await passes()) > before || (await game.state(p)).view?.handNumber !== v.handNumber,
+        { timeout: 10_000 },
       )
       .toBe(true);
   };

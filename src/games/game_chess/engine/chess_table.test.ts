@@ -43,41 +43,46 @@ describe('Chess through the local table link', () => {
     audit = new ChessAudit();
   });
 
-  it(`two bots at mixed levels play ${SIM_MATCHES} matches to targets 1 to 3`, async () => {
-    const levels: BotLevel[] = ['easy', 'normal', 'hard'];
-    h = botTable({
-      seats: ['bot-a', 'bot-b'],
-      engine: () => new AuditedChessEngine(audit),
-    });
-    const table = h;
-    let games = 0;
-    await playMatchesAtTable(table, {
-      matches: SIM_MATCHES,
-      setUp: (m) => ({
-        targetScore: 1 + (m % 3),
-        botLevels: new Map([
-          [0, levels[m % 3]],
-          [1, levels[Math.floor(m / 3) % 3]],
-        ]),
-      }),
-      limitMs: 24 * 3_600_000,
-      stepMs: 5000,
-      each: (result, m) => {
-        const target = 1 + (m % 3);
-        expect(result.scores[result.winner]).toBe(target);
-        expect(result.scores[1 - result.winner]).toBeLessThan(target);
-        for (const save of table.server.saves) {
-          const s = decode(save.state);
-          expect(new ChessEngine().encodeState(s)).toEqual(save.state);
-          games = Math.max(games, s.gameNumber);
-        }
-      },
-    });
-    expectSoundAudit(audit);
-    expect(audit.actions).toBeGreaterThan(SIM_MATCHES * 20);
-    expect(table.server.refused).toEqual([]);
-    if (SIM_MATCHES >= 3) expect(games).toBeGreaterThan(1);
-  });
+  // the hard bot searches deep: a busy machine needs minutes for six matches
+  it(
+    `two bots at mixed levels play ${SIM_MATCHES} matches to targets 1 to 3`,
+    { timeout: 180_000 },
+    async () => {
+      const levels: BotLevel[] = ['easy', 'normal', 'hard'];
+      h = botTable({
+        seats: ['bot-a', 'bot-b'],
+        engine: () => new AuditedChessEngine(audit),
+      });
+      const table = h;
+      let games = 0;
+      await playMatchesAtTable(table, {
+        matches: SIM_MATCHES,
+        setUp: (m) => ({
+          targetScore: 1 + (m % 3),
+          botLevels: new Map([
+            [0, levels[m % 3]],
+            [1, levels[Math.floor(m / 3) % 3]],
+          ]),
+        }),
+        limitMs: 24 * 3_600_000,
+        stepMs: 5000,
+        each: (result, m) => {
+          const target = 1 + (m % 3);
+          expect(result.scores[result.winner]).toBe(target);
+          expect(result.scores[1 - result.winner]).toBeLessThan(target);
+          for (const save of table.server.saves) {
+            const s = decode(save.state);
+            expect(new ChessEngine().encodeState(s)).toEqual(save.state);
+            games = Math.max(games, s.gameNumber);
+          }
+        },
+      });
+      expectSoundAudit(audit);
+      expect(audit.actions).toBeGreaterThan(SIM_MATCHES * 20);
+      expect(table.server.refused).toEqual([]);
+      if (SIM_MATCHES >= 3) expect(games).toBeGreaterThan(1);
+    },
+  );
 
   it('two people finish a match, the second taking over when the host leaves halfway', async () => {
     h = TableHarness.create({
