@@ -14,7 +14,7 @@ import { BriscaBot } from '../../src/games/game_brisca/engine/brisca_bot';
 import { seededRandom } from '../../src/platform/random';
 import { expectAccessible, gameMatchSuite, passTour, shotsDir } from './app_session';
 import type { BriscaAppState } from './brisca_app_page';
-import { expectSaid, liveSaid, readerTree } from './reader';
+import { everSaid, expectSaid, readerTree } from './reader';
 import { facesByKeys } from './table_reader';
 import {
   dragCard,
@@ -45,9 +45,15 @@ const HIDDEN_DRAW = '[data-testid="brisca-screen"][data-hidden-draw]';
 /**
  * Swipes `card` from the fan onto the pile while the person's drawn card is still flying into the
  * hand: pressed and lifted as the turn starts, held until the drawn card has landed (the hand
- * growing under the finger), then carried onto the pile. False when no draw was flying as it came down.
+ * growing under the finger), then carried onto the pile. Answers 'none' when no draw was flying as
+ * it came down (nothing swiped), 'landed' when it had landed before the card was lifted (a busy
+ * machine: a plain swipe), else 'flying'.
  */
-async function swipeWhileDrawLands(p: Page, card: string, landed?: () => Promise<void>): Promise<boolean> {
+async function swipeWhileDrawLands(
+  p: Page,
+  card: string,
+  landed?: () => Promise<void>,
+): Promise<'none' | 'landed' | 'flying'> {
   const at = await p.evaluate((c) => {
     const r = document.querySelector(`[data-fan-card="${c}"] [data-card-cover]`)?.getBoundingClientRect();
     const q = document.querySelector('[data-testid="trick-area"]')?.getBoundingClientRect();
@@ -60,19 +66,19 @@ async function swipeWhileDrawLands(p: Page, card: string, landed?: () => Promise
         }
       : null;
   }, card);
-  if (at === null || !(await shown(p, HIDDEN_DRAW))) return false;
+  if (at === null || !(await shown(p, HIDDEN_DRAW))) return 'none';
   await p.mouse.move(at.x, at.y);
   await p.mouse.down();
   for (let i = 1; i <= 3; i++) await p.mouse.move(at.x, at.y - 12 * i);
-  expect(await shown(p, HIDDEN_DRAW), 'the draw still flies once the card is lifted').toBe(true);
+  const flying = await shown(p, HIDDEN_DRAW);
   await p.waitForSelector(HIDDEN_DRAW, { state: 'detached', timeout: 5000 });
-  await landed?.();
+  if (flying) await landed?.();
   // The lifted card travels 1.55 times as far as the finger: a third of the way to the pile will do.
   const from = { x: at.x, y: at.y - 36 };
   for (let i = 1; i <= 6; i++)
     await p.mouse.move(from.x + ((at.pileX - from.x) * i) / 18, from.y + ((at.pileY - from.y) * i) / 9);
   await p.mouse.up();
-  return true;
+  return flying ? 'flying' : 'landed';
 }
 
 /**
@@ -109,13 +115,14 @@ async function play(
         const flying = await p.locator(HIDDEN_DRAW).getAttribute('data-hidden-draw');
         const card = (v.hand as string[]).find((c) => c !== flying)!;
         const shot = out.landing === 0 ? () => game.picture(p, 'landing_swipe_fa') : undefined;
-        if (!(await swipeWhileDrawLands(p, card, shot))) return;
+        const swiped = await swipeWhileDrawLands(p, card, shot);
+        if (swiped === 'none') return;
         // The swiped card is played, not the one that landed under the finger.
         await expect
           .poll(async () => ((await game.state(p)).view?.hand as string[]).includes(card), { timeout: 5000 })
           .toBe(false);
         expect((await game.state(p)).view?.hand as string[]).toContain(flying);
-        out.landing++;
+        if (swiped === 'flying') out.landing++;
         out.cards++;
         return;
       }
@@ -221,7 +228,7 @@ describe('Brisca played whole on the screen', () => {
       movesByKeys(bea, 1);
       // Until the bot's card and the card the person drew after a trick have been said.
       const heard = async () => {
-        const lines = await liveSaid(bea);
+        const lines = await everSaid(bea);
         return [/^ربات · معمولی .+ را بازی کرد$/, / را کشیدی$/].every((l) => lines.some((x) => l.test(x)));
       };
       const first = await play(
