@@ -237,9 +237,10 @@ describe('Brisca played whole on the screen', () => {
         () => game.picture(bea, 'two_seats_fa'),
         true,
       );
+      // to the match's end: a hand of 60 to 60 wins nobody the point, and another is dealt
       const rest = await play(
         bea,
-        (s) => s.view?.phase === 'match-over' || s.view?.phase === 'hand-over',
+        (s) => s.view?.phase === 'match-over',
         async () => undefined,
         true,
       );

@@ -18,21 +18,26 @@ export function alertsSaid(page: Page): Promise<string[]> {
  * region keeps only its last few, which a slow poll may miss at a busy table.
  */
 export function everSaid(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const w = window as unknown as { orvEverSaid?: string[] };
-    if (w.orvEverSaid == null) {
-      const log = [...document.querySelectorAll('[data-testid="table-live"] > *')].map(
-        (c) => c.textContent ?? '',
-      );
-      w.orvEverSaid = log;
+  return everIn(page, 'table-live');
+}
+
+/** Every line `testId`'s region has held since the first call for it on this page, oldest first. */
+function everIn(page: Page, testId: string): Promise<string[]> {
+  return page.evaluate((id) => {
+    const w = window as unknown as { orvEverSaid?: Record<string, string[]> };
+    w.orvEverSaid ??= {};
+    let log = w.orvEverSaid[id];
+    if (log == null) {
+      const region = `[data-testid="${id}"]`;
+      const kept = [...document.querySelectorAll(`${region} > *`)].map((c) => c.textContent ?? '');
+      log = w.orvEverSaid[id] = kept;
       new MutationObserver((records) => {
         for (const r of records)
-          for (const n of r.addedNodes)
-            if (n.parentElement?.matches('[data-testid="table-live"]')) log.push(n.textContent ?? '');
+          for (const n of r.addedNodes) if (n.parentElement?.matches(region)) kept.push(n.textContent ?? '');
       }).observe(document.body, { childList: true, subtree: true });
     }
-    return [...w.orvEverSaid];
-  });
+    return [...log];
+  }, testId);
 }
 
 function regionLines(page: Page, testId: string): Promise<string[]> {
@@ -49,11 +54,15 @@ export async function expectSaid(
   o: { readonly alert?: boolean; readonly timeout?: number } = {},
 ): Promise<string> {
   const test = (l: string) => (typeof said === 'string' ? l.includes(said) : said.test(l));
+  const testId = o.alert ? 'table-alert' : 'table-live';
+  // what the region holds, and what it said since the wait began (later lines may push it out)
+  const from = (await everIn(page, testId).catch(() => [])).length;
   let found = '';
   await expect
     .poll(
       async () => {
-        const lines = await (o.alert ? alertsSaid(page) : liveSaid(page));
+        const since = (await everIn(page, testId).catch(() => [])).slice(from);
+        const lines = [...(await regionLines(page, testId)), ...since];
         found = lines.find(test) ?? '';
         return found !== '' ? 'said' : lines;
       },
