@@ -66,4 +66,5 @@ const run = ([name, args]) =>
   });
 
 const results = await Promise.all(checks.map(run));
-process.exit(results.every(Boolean) ? 0 : 1);
+// not process.exit: that drops what a pipe has not taken yet of a long output
+process.exitCode = results.every(Boolean) ? 0 : 1;

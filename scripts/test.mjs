@@ -30,4 +30,5 @@ const secs = ((Date.now() - started) / 1000).toFixed(0);
 console.log(
   `checks ${checks.ok ? 'ok' : 'FAILED'}, browser tests ${e2e.ok ? 'ok' : 'FAILED'} (${secs} s in all)`,
 );
-process.exit(checks.ok && e2e.ok ? 0 : 1);
+// not process.exit: that drops what a pipe has not taken yet of a long output
+process.exitCode = checks.ok && e2e.ok ? 0 : 1;

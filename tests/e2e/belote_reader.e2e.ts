@@ -49,7 +49,8 @@ function bidder(p: Page) {
     if (calls++ === 0) {
       const tree = await readerTree(p);
       expect(tree, await boardReading(p)).toMatch(/img "[A-Z][a-z]+ of [A-Z][a-z]+"\n- text: Turned card/);
-      expect(tree).toContain('img "Dealer"');
+      // the mark sits on the dealer's pod: none when the person deals
+      if (v.dealer !== v.seat) expect(tree).toContain('img "Dealer"');
       expect(tree).not.toMatch(/[♠♥♦♣]/);
       await game.picture(p, 'bidding_en');
       await expectAccessible(p, 'the Belote bidding in English');

@@ -18,7 +18,7 @@ import { SoundStrings } from '../../src/orv_core/l10n/strings/sound';
 import { expectAccessible } from './app_session';
 import { tabTo } from './keys';
 import { bundlePageScript, pagesWithScript, signIn } from './pages';
-import { expectSaid, liveSaid, readerTree } from './reader';
+import { everSaid, expectSaid, readerTree } from './reader';
 
 const shots = resolve(import.meta.dirname, '../../test-results/mafia_reader');
 const SCALE = Number(process.env.MAFIA_E2E_SCALE ?? 0.1);
@@ -88,6 +88,7 @@ describe('a mafia table by a screen reader', () => {
         ([t, id, s, settings, l]) => window.mafiaTest.play(t, id, Number(s), JSON.parse(settings), l),
         [me.token, me.id, String(SCALE), JSON.stringify(EVERY_ROLE_WAKES), lang],
       );
+      await everSaid(p);
       const done = { started: false, flipped: false, talked: 0, talkFocused: 0, picked: false, voted: false };
       const focusedOnOpen: boolean[] = [];
       const deadline = Date.now() + 50_000;
@@ -172,7 +173,7 @@ describe('a mafia table by a screen reader', () => {
       const ones = new Set(names.map((n) => m.mafiaVotesOn(n, 1)));
       // More than the own vote's one line: another tally, or one past a single vote.
       const botTallied = async () => {
-        const lines = (await liveSaid(p)).filter((l) => tallies.some((t) => l.startsWith(t)));
+        const lines = (await everSaid(p)).filter((l) => tallies.some((t) => l.startsWith(t)));
         return lines.length >= 2 || lines.some((l) => !ones.has(l));
       };
       await expect.poll(botTallied, { timeout: 15_000 }).toBe(true);

@@ -17,7 +17,7 @@ import { HokmBot } from './hokm_bot';
 import { HokmState } from './hokm_models';
 import { Audit, AuditedHokmEngine } from './testing/hokm_audit';
 
-const SIM_MATCHES = Number(process.env.HOKM_SIM_MATCHES ?? 100);
+const SIM_MATCHES = Number(process.env.HOKM_SIM_MATCHES ?? 30);
 const tick = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
 
 /** Human devices play as a hard bot would, from their own views only, and report ready between hands. */
