@@ -171,7 +171,8 @@ describe('No Mercy played whole on the screen', () => {
     const bea = await phone('bea', 'fa');
     await startTable(bea, 500);
     movesByKeys(bea, 1);
-    await play(bea, (_, played) => played.cards + played.draws >= 2);
+    // a key move that met a changing page is made on a later turn
+    await play(bea, (_, played) => played.cards + played.draws >= 2 && keyMovesLeft(bea) === 0);
     expect(keyMovesLeft(bea), 'moves made by keys').toBe(0);
     await bea.waitForTimeout(500);
     await game.picture(bea, 'table_fa');
