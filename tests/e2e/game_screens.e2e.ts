@@ -13,6 +13,7 @@ import { mkdir } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { expectAccessible } from './app_session';
 import { bundlePageScript, pagesWithScript } from './pages';
 import type { GameScene } from './game_screens_page';
 
@@ -320,5 +321,7 @@ describe('game screens at phone size', () => {
       const apart = (a: typeof line, b: typeof line) =>
         a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
       for (const other of [stock, swap, chip]) expect(apart(line, other)).toBe(true);
+      // the swap button's name holds the words and the number drawn on it
+      await expectAccessible(page, `Brisca's board with the swap (${lang})`);
     });
 });

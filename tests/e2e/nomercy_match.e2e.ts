@@ -155,7 +155,8 @@ describe('No Mercy played whole on the screen', () => {
           await expectAccessible(ann, 'the No Mercy hand result in English');
         },
       });
-      expect(keyMovesLeft(ann), 'moves made by keys').toBe(0);
+      // a key move put off by a changing page may find the person knocked out by the mercy rule
+      expect(keyMovesLeft(ann), 'moves made by keys').toBeLessThan(2);
       await game.result(ann, '[data-testid="nm-match-result"]', 'result_en', 2500);
       const end = await game.state(ann);
       expect(Math.max(...(end.view!.scores as number[]))).toBeGreaterThanOrEqual(500);

@@ -279,9 +279,11 @@ describe('the brisca table for a screen reader', () => {
       '1O',
     );
     await show(view(s, 0));
-    expect(screen.getByTestId('brisca-swap').getAttribute('aria-label')).toBe(
-      'Swap for the trump · Seven of Coins',
+    // named from its content, so the words drawn on it are part of its name
+    expect(screen.getByRole('button', { name: 'Swap for the trump · Seven of Coins' })).toBe(
+      screen.getByTestId('brisca-swap'),
     );
+    expect(screen.getByTestId('brisca-swap').hasAttribute('aria-label')).toBe(false);
     await show(view(walk(s, [[0, swapTrump]]), 0));
     expect(tableAnnouncer(rig!.services).said).toEqual(['Your turn', 'You took the turned trump']);
   });

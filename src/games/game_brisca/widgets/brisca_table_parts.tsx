@@ -226,7 +226,6 @@ function SwapButton({ card, strings, onTap }: { card: string; strings: Strings; 
     <button
       type="button"
       data-testid="brisca-swap"
-      aria-label={`${t.briscaSwapTrump} · ${t.briscaCardName(card)}`}
       onClick={onTap}
       style={{
         marginTop: 4,
@@ -255,8 +254,11 @@ function SwapButton({ card, strings, onTap }: { card: string; strings: Strings; 
           overflow: 'hidden',
         }}
       >
-        {BriscaStrings.of(strings).briscaSwapTrump}
+        {t.briscaSwapTrump}
       </span>
+      {/* named by its words and the card, read from its content: a label would leave out the
+          card's drawn number, which a reader's user still sees */}
+      <ReaderText>{` · ${t.briscaCardName(card)}`}</ReaderText>
     </button>
   );
 }
