@@ -8,11 +8,6 @@ export function liveSaid(page: Page): Promise<string[]> {
   return regionLines(page, 'table-live');
 }
 
-/** The lines the table's alert region holds now, oldest first. */
-export function alertsSaid(page: Page): Promise<string[]> {
-  return regionLines(page, 'table-alert');
-}
-
 /**
  * Every line the polite region has said since the first call on this page, oldest first: the
  * region keeps only its last few, which a slow poll may miss at a busy table.
