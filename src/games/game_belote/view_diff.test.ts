@@ -207,7 +207,13 @@ describe('the Belote view diff', () => {
         'the second round',
         bidding(['pass', 'pass', 'pass', null]),
         bidding([null, null, null, null], { bidRound: 2 }),
-        ['Second round: another suit', 'Your turn'],
+        ['Player 4 said Pass', 'Second round: another suit', 'Your turn'],
+      ],
+      [
+        "the second round after the viewer's own pass, the first round's last",
+        bidding(['pass', 'pass', 'pass', null], { seat: 3, turn: 3 }),
+        bidding([null, null, null, null], { bidRound: 2, seat: 3, turn: 0 }),
+        ['You said Pass', 'Second round: another suit'],
       ],
       [
         'a belote called',

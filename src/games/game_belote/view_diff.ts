@@ -128,8 +128,13 @@ export class BeloteViewDiff extends TrickViewDiff<BeloteDiffTables, BeloteView> 
         if (bid !== 'pass') lines.push(`${g.trump}: ${g.suitName(bid)}`);
         took ||= bid !== 'pass';
       });
-    if (view.isBidding && previous.isBidding && view.bidRound === 2 && previous.bidRound !== 2)
+    if (view.isBidding && previous.isBidding && view.bidRound === 2 && previous.bidRound !== 2) {
+      // every seat passed: the last pass, which ended the first round, is said before the second
+      previous.bids.forEach((bid, seat) => {
+        if (bid === null) lines.push(this.saidLine(seat, view, t.belotePass));
+      });
       lines.push(t.beloteSecondRound);
+    }
     if (!took && previous.taker === null && view.taker !== null && view.trump !== null)
       lines.push(
         `${t.beloteTaker}: ${this.seatName(view.taker, view)} · ${g.trump}: ${g.suitName(view.trump)}`,
