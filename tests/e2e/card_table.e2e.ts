@@ -149,14 +149,23 @@ describe('a card table', () => {
   });
 
   it('moves five trailing flights without a React commit until they land', async () => {
-    await page.evaluate(() => window.cardTable.fiveFlights());
-    await page.waitForTimeout(60);
-    await page.evaluate(() => window.cardTable.takeStats());
-    await page.waitForTimeout(300);
-    const during = await page.evaluate(() => window.cardTable.takeStats());
-    expect(during.frames.length).toBeGreaterThan(10);
-    expect(during.commits).toBe(0);
-    await settle();
+    // A window counts only while all five were in the air to its end: a page stalled by a busy
+    // machine may land them inside it, and landing commits.
+    let during: { commits: number; frames: number[] } | null = null;
+    for (let tries = 0; during === null && tries < 3; tries++) {
+      await page.evaluate(() => window.cardTable.fiveFlights());
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      await page.evaluate(() => window.cardTable.takeStats());
+      await page.waitForTimeout(300);
+      const stats = await page.evaluate(() => window.cardTable.takeStats());
+      if (await page.evaluate(() => window.cardTable.flying() === 5)) during = stats;
+      await settle();
+    }
+    expect(during).not.toBeNull();
+    expect(during!.frames.length).toBeGreaterThan(10);
+    expect(during!.commits).toBe(0);
     await page.waitForTimeout(50);
     // Landing takes the flights off the layer.
     expect((await page.evaluate(() => window.cardTable.takeStats())).commits).toBeGreaterThan(0);

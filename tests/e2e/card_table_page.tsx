@@ -49,6 +49,8 @@ export interface CardTableHook {
   /** Commits since the last call, and the frame script times since the last call. */
   takeStats(): { commits: number; frames: number[] };
   busy(): boolean;
+  /** Flights in the air. */
+  flying(): number;
   /** A result over the board for the outcome ('none' for a card without one); null hides it. */
   result(outcome: 'won' | 'lost' | 'none' | null): void;
   /** The pile's rectangle on the page. */
@@ -300,6 +302,9 @@ window.cardTable = {
   pileRect() {
     const b = api!.fx.trickKey.box()!;
     return { x: b.left, y: b.top, width: b.width * b.scale, height: b.height * b.scale };
+  },
+  flying() {
+    return api!.fx.flights.length;
   },
   busy() {
     const fx = api!.fx;
