@@ -162,12 +162,20 @@ describe('a mafia table by a screen reader', () => {
       expect(done.talked).toBeGreaterThanOrEqual(1);
       expect(done.talkFocused, 'the talk turn opened on its button').toBeGreaterThanOrEqual(1);
       expect(focusedOnOpen[0], 'the vote opened on a seat').toBe(true);
-      // A bot's vote moves a tally, and the live region says it.
+      // A bot's vote moves a tally, and the live region says it (a slow poll may see the vote
+      // already over, the bots' votes in).
+      let seen: JsonMap = {};
       const byBot = async () => {
-        const v = (await p.evaluate(() => window.mafiaTest.view())) as JsonMap;
+        const v = (seen = (await p.evaluate(() => window.mafiaTest.view())) as JsonMap);
+        if (v.phase !== 'vote') return true;
         return Object.keys((v.votes as JsonMap) ?? {}).some((voter) => Number(voter) !== Number(v.me));
       };
-      await expect.poll(byBot, { timeout: 15_000 }).toBe(true);
+      await expect
+        .poll(byBot, { timeout: 15_000 })
+        .toBe(true)
+        .catch((e: unknown) => {
+          throw new Error(`no bot voted; the view: ${JSON.stringify(seen)}`, { cause: e });
+        });
       const names = [...new Map(await tileNames(p)).values()];
       const tallies = names.map((n) => m.mafiaVotesOn(n, 0).replace(/[0۰].*$/, ''));
       const ones = new Set(names.map((n) => m.mafiaVotesOn(n, 1)));
