@@ -91,6 +91,8 @@ describe('a mafia table by a screen reader', () => {
       await everSaid(p);
       const done = { started: false, flipped: false, talked: 0, talkFocused: 0, picked: false, voted: false };
       const focusedOnOpen: boolean[] = [];
+      /** The names under the tiles at the vote. */
+      const voteNames: string[] = [];
       const deadline = Date.now() + 50_000;
       while (!done.voted && Date.now() < deadline) {
         const v = (await p.evaluate(() => window.mafiaTest.view())) as JsonMap | null;
@@ -143,6 +145,7 @@ describe('a mafia table by a screen reader', () => {
           // Every other seat is read as a group named by the seat and what its tile shows.
           const tree = await readerTree(p, p.locator('[data-mafia-stage]'));
           const names = await tileNames(p);
+          voteNames.push(...names.map(([, n]) => n));
           expect(names).toHaveLength(5);
           for (const [seat, name] of names)
             expect(tree, tree).toContain(`group "${SoundStrings.of(strings).seatFace(name, seat)}`);
@@ -176,15 +179,19 @@ describe('a mafia table by a screen reader', () => {
         .catch((e: unknown) => {
           throw new Error(`no bot voted; the view: ${JSON.stringify(seen)}`, { cause: e });
         });
-      const names = [...new Map(await tileNames(p)).values()];
-      const tallies = names.map((n) => m.mafiaVotesOn(n, 0).replace(/[0۰].*$/, ''));
-      const ones = new Set(names.map((n) => m.mafiaVotesOn(n, 1)));
+      const tallies = voteNames.map((n) => m.mafiaVotesOn(n, 0).replace(/[0۰].*$/, ''));
+      const ones = new Set(voteNames.map((n) => m.mafiaVotesOn(n, 1)));
       // More than the own vote's one line: another tally, or one past a single vote.
       const botTallied = async () => {
         const lines = (await everSaid(p)).filter((l) => tallies.some((t) => l.startsWith(t)));
         return lines.length >= 2 || lines.some((l) => !ones.has(l));
       };
-      await expect.poll(botTallied, { timeout: 15_000 }).toBe(true);
+      await expect
+        .poll(botTallied, { timeout: 15_000 })
+        .toBe(true)
+        .catch(async (e: unknown) => {
+          throw new Error(`no bot's vote said: ${JSON.stringify(await everSaid(p))}`, { cause: e });
+        });
 
       // The result of a match over made-up views: it passes axe, and covers the board whole.
       const over = made({

@@ -17,7 +17,15 @@ export function everSaid(page: Page): Promise<string[]> {
 }
 
 /** Every line `testId`'s region has held since the first call for it on this page, oldest first. */
-function everIn(page: Page, testId: string): Promise<string[]> {
+async function everIn(page: Page, testId: string): Promise<string[]> {
+  return (await heard(page, testId)).ever;
+}
+
+/**
+ * Every line `testId`'s region has held since the first call for it on this page, and the lines
+ * it holds now, read in one step.
+ */
+function heard(page: Page, testId: string): Promise<{ ever: string[]; now: string[] }> {
   return page.evaluate((id) => {
     const w = window as unknown as { orvEverSaid?: Record<string, string[]> };
     w.orvEverSaid ??= {};
@@ -31,7 +39,8 @@ function everIn(page: Page, testId: string): Promise<string[]> {
           for (const n of r.addedNodes) if (n.parentElement?.matches(region)) kept.push(n.textContent ?? '');
       }).observe(document.body, { childList: true, subtree: true });
     }
-    return [...log];
+    const now = [...document.querySelectorAll(`[data-testid="${id}"] > *`)].map((c) => c.textContent ?? '');
+    return { ever: [...log], now };
   }, testId);
 }
 
@@ -50,14 +59,15 @@ export async function expectSaid(
 ): Promise<string> {
   const test = (l: string) => (typeof said === 'string' ? l.includes(said) : said.test(l));
   const testId = o.alert ? 'table-alert' : 'table-live';
-  // what the region holds, and what it said since the wait began (later lines may push it out)
-  const from = (await everIn(page, testId).catch(() => [])).length;
+  // What the region held as the wait began (a quick table says the action's news before it), and
+  // what it said since: a busy table's later lines push the first out of the region.
+  const start = await heard(page, testId).catch(() => ({ ever: [], now: [] }));
   let found = '';
   await expect
     .poll(
       async () => {
-        const since = (await everIn(page, testId).catch(() => [])).slice(from);
-        const lines = [...(await regionLines(page, testId)), ...since];
+        const since = (await everIn(page, testId).catch(() => [])).slice(start.ever.length);
+        const lines = [...start.now, ...since];
         found = lines.find(test) ?? '';
         return found !== '' ? 'said' : lines;
       },
