@@ -29,9 +29,9 @@ function heard(page: Page, testId: string): Promise<{ ever: string[]; now: strin
   return page.evaluate((id) => {
     const w = window as unknown as { orvEverSaid?: Record<string, string[]> };
     w.orvEverSaid ??= {};
+    const region = `[data-testid="${id}"]`;
     let log = w.orvEverSaid[id];
     if (log == null) {
-      const region = `[data-testid="${id}"]`;
       const kept = [...document.querySelectorAll(`${region} > *`)].map((c) => c.textContent ?? '');
       log = w.orvEverSaid[id] = kept;
       new MutationObserver((records) => {
@@ -39,7 +39,7 @@ function heard(page: Page, testId: string): Promise<{ ever: string[]; now: strin
           for (const n of r.addedNodes) if (n.parentElement?.matches(region)) kept.push(n.textContent ?? '');
       }).observe(document.body, { childList: true, subtree: true });
     }
-    const now = [...document.querySelectorAll(`[data-testid="${id}"] > *`)].map((c) => c.textContent ?? '');
+    const now = [...document.querySelectorAll(`${region} > *`)].map((c) => c.textContent ?? '');
     return { ever: [...log], now };
   }, testId);
 }

@@ -16,7 +16,7 @@ import { RummyStrings } from '../../src/orv_core/l10n/strings/rummy';
 import { expectAccessible, gameMatchSuite, shotsDir } from './app_session';
 import { keyMovesLeft, LastMove, matchGame, movesByKeys, pressMove, shown, tap } from './match_play';
 import { pressByKeys, tabTo } from './keys';
-import { everSaid, expectSaid, readerTree } from './reader';
+import { expectSaid, readerTree } from './reader';
 import { faceOpensSheet } from './seat_faces';
 import type { RummyAppState } from './rummy_app_page';
 
@@ -265,7 +265,6 @@ describe('Rummy by keys, read as a screen reader reads it', () => {
         bots: ['easy', 'normal', 'hard'],
         screen: '[data-testid="rummy-screen"]',
       });
-      await everSaid(page);
       await faceOpensSheet(page, face);
       await game.play(page, {
         done: (st) => st.view?.turn === st.view?.seat && st.view?.step === 'draw',
@@ -277,18 +276,8 @@ describe('Rummy by keys, read as a screen reader reads it', () => {
       expect(tree).not.toMatch(/[♠♥♦♣❖]/);
       await expectAccessible(page, `the Rummy board by keys (${lang})`);
       // A draw from the stock, a card picked and discarded, all by keys.
-      const before = JSON.stringify((await game.state(page)).view);
       await pressByKeys(page, { testId: 'rummy-stock' });
-      try {
-        await expectSaid(page, fa ? /کشیدی$/ : /^You drew /);
-      } catch (e) {
-        const after = JSON.stringify((await game.state(page)).view);
-        const alerts = await page.getByTestId('table-alert').textContent();
-        throw new Error(
-          `no draw said; said ${JSON.stringify(await everSaid(page))}, alerts ${alerts}; before ${before}; after ${after}`,
-          { cause: e },
-        );
-      }
+      await expectSaid(page, fa ? /کشیدی$/ : /^You drew /);
       const v = (await game.state(page)).view!;
       const card = (v.hand as string[]).find((c) => c !== v.taken)!;
       await tabTo(page, `[data-testid="hand-card-${card}"] [data-card-cover]`);
