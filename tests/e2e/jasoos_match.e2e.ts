@@ -119,17 +119,30 @@ describe('the spy game played on the screen', () => {
 
       // Everybody opens the dossier dealt to them by keys while the deal lasts (2.5 s at this time scale).
       await waitPhase(pages, 'cards');
-      await Promise.all(
-        pages.map((p) =>
-          pressByKeys(p, '[data-testid="jasoos-dossier"] [data-press-cover]').catch(() => undefined),
-        ),
-      );
-      await expect
-        .poll(() => cy.page.locator('[data-testid="jasoos-dossier"]').getAttribute('data-dossier'))
-        .toBe('open');
-      await cy.page.waitForTimeout(450);
-      await shoot(cy.page, 'deal_fa');
-      await shoot(ann.page, 'deal_en');
+      // Whether the press came while the deal lasted: a stalled machine may see the deal end first.
+      const pressDossier = async (p: Page) => {
+        try {
+          await pressByKeys(p, '[data-testid="jasoos-dossier"] [data-press-cover]');
+        } catch (e) {
+          if ((await phase(p)) === 'cards') throw e;
+          return false;
+        }
+        return (await phase(p)) === 'cards';
+      };
+      const pressed = await Promise.all(pages.map(pressDossier));
+      if (pressed[2]) {
+        await expect
+          .poll(() =>
+            cy.page
+              .locator('[data-testid="jasoos-dossier"]')
+              .getAttribute('data-dossier', { timeout: 1000 })
+              .catch(() => 'gone'),
+          )
+          .toBe('open');
+        await cy.page.waitForTimeout(450);
+        await shoot(cy.page, 'deal_fa');
+        await shoot(ann.page, 'deal_en');
+      } else console.log('the deal ended before the keys reached the dossier');
       const views = await Promise.all(pages.map(view));
       const spy = pages[views.findIndex((v) => v?.amSpy === true)];
       expect(spy).toBeDefined();

@@ -197,6 +197,8 @@ describe('No Mercy by keys, read as a screen reader reads it', () => {
     const page = await phone(name, lang);
     await game.start(page, { create: [2, 500], bots: ['normal'], screen: '[data-testid="nm-screen"]' });
     await faceOpensSheet(page, face);
+    // A panel that opened under the seat's sheet leaves the focus where the sheet gives it back.
+    const openedEarly = ['roulette', 'choose-swap'].includes(String((await game.state(page)).view?.phase));
     const board = page.getByTestId('nm-screen');
     // The person's turn: a card played by keys (its colour named by keys after a wild), or a
     // draw; or, when a bot's card hands the turn over in a roulette or a swap, the panel's choice.
@@ -218,11 +220,12 @@ describe('No Mercy by keys, read as a screen reader reads it', () => {
       page.evaluate((id) => document.activeElement?.closest(`[data-testid="${id}"]`) != null, panel);
     if (v.phase === 'roulette') {
       // The panel took the focus as it opened.
-      await expect.poll(() => inPanel('nm-roulette-panel')).toBe(true);
+      if (!openedEarly) await expect.poll(() => inPanel('nm-roulette-panel')).toBe(true);
       await pressByKeys(page, { testId: 'nm-color-G' });
       await expectSaid(page, lang === 'fa' ? /کشیدی/ : /^You drew /);
     } else if (v.phase === 'choose-swap') {
-      await expect.poll(() => inPanel('nm-swap-panel')).toBe(true);
+      if (openedEarly) await tabTo(page, '[data-testid="nm-swap-panel"] button');
+      else await expect.poll(() => inPanel('nm-swap-panel')).toBe(true);
       await page.keyboard.press('Enter');
       await expectSaid(page, lang === 'fa' ? /عوض کرد/ : /^Swapped hands with /);
     } else if (playable.length > 0) {
