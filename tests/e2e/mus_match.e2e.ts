@@ -147,7 +147,17 @@ describe('Mus played whole on the screen', () => {
   it('shows the table in Persian, with Persian digits', { timeout: 120000 }, async () => {
     const bea = await phone('bea', 'fa');
     await startTable(bea, 30);
-    expect(await readerTree(bea, bea.getByTestId('mus-screen'))).toMatch(/meter "بزرگ"/);
+    // The hand's strength bars show while a hand is played: a busy machine may show the board only
+    // once the bots have played a hand through without the person, whose Continue deals the next.
+    await game.play(bea, {
+      done: (s) => s.view?.phase !== 'hand-over',
+      timeoutMs: 20000,
+      act: async () => {
+        if (await shown(bea, '[data-testid="mus-continue"]:not([disabled])'))
+          await bea.locator('[data-testid="mus-continue"]').click();
+      },
+    });
+    await expect.poll(() => readerTree(bea, bea.getByTestId('mus-screen'))).toMatch(/meter "بزرگ"/);
     movesByKeys(bea, 1);
     await play(
       bea,
