@@ -129,19 +129,27 @@ describe('the spy game played on the screen', () => {
         }
         return (await phase(p)) === 'cards';
       };
+      // Whether the dossier opened, however soon the deal's end closed it again.
+      await cy.page.evaluate(() => {
+        const w = window as unknown as { dossierOpened?: boolean };
+        w.dossierOpened = false;
+        const open = '[data-testid="jasoos-dossier"][data-dossier="open"]';
+        new MutationObserver(() => {
+          if (document.querySelector(open) != null) w.dossierOpened = true;
+        }).observe(document.body, { subtree: true, childList: true, attributes: true });
+      });
       const pressed = await Promise.all(pages.map(pressDossier));
       if (pressed[2]) {
         await expect
           .poll(() =>
-            cy.page
-              .locator('[data-testid="jasoos-dossier"]')
-              .getAttribute('data-dossier', { timeout: 1000 })
-              .catch(() => 'gone'),
+            cy.page.evaluate(() => (window as unknown as { dossierOpened?: boolean }).dossierOpened),
           )
-          .toBe('open');
-        await cy.page.waitForTimeout(450);
-        await shoot(cy.page, 'deal_fa');
-        await shoot(ann.page, 'deal_en');
+          .toBe(true);
+        if ((await phase(cy.page)) === 'cards') {
+          await cy.page.waitForTimeout(450);
+          await shoot(cy.page, 'deal_fa');
+          await shoot(ann.page, 'deal_en');
+        }
       } else console.log('the deal ended before the keys reached the dossier');
       const views = await Promise.all(pages.map(view));
       const spy = pages[views.findIndex((v) => v?.amSpy === true)];

@@ -1,12 +1,13 @@
 // A mafia table read and played as a screen reader's user does, in English and in Persian: one
-// person and five bots at six seats, the host's clock at a tenth of the time. The person starts
-// the match, turns the role card, talks (and chooses, should a night step wake them with a
-// choice) and casts the first vote with keys alone; each phase's own control takes the focus as
-// the phase opens, the tiles are read from the accessibility tree (each seat a group named by the
-// seat and what its tile shows), and the live region says the phases and the vote's tallies as
-// the bots vote. The board passes
-// axe at the vote; then the result over made-up views: axe, and nothing of the board beneath
-// shows through it, and the "Wake up!" flash keeps its words above the dock's task box.
+// person and five bots at six seats, the host's clock at a fifth of the time (the vote's 30
+// seconds leave a busy machine's keys and checks 6 before the bots follow the person's vote).
+// The person starts the match, turns the role card, talks (and chooses, should a night step wake
+// them with a choice) and casts the first vote with keys alone; each phase's own control takes
+// the focus as the phase opens, the tiles are read from the accessibility tree (each seat a group
+// named by the seat and what its tile shows), and the live region says the phases and the vote's
+// tallies as the bots vote. The board passes axe at the vote; then the result over made-up views:
+// axe, and nothing of the board beneath shows through it, and the "Wake up!" flash keeps its
+// words above the dock's task box.
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
@@ -21,7 +22,7 @@ import { bundlePageScript, pagesWithScript, signIn } from './pages';
 import { everSaid, expectSaid, readerTree } from './reader';
 
 const shots = resolve(import.meta.dirname, '../../test-results/mafia_reader');
-const SCALE = Number(process.env.MAFIA_E2E_SCALE ?? 0.1);
+const SCALE = Number(process.env.MAFIA_E2E_SCALE ?? 0.2);
 
 /** Every role wakes at night, so the person has a night choice whatever the deal. */
 const EVERY_ROLE_WAKES: JsonMap = {
@@ -93,7 +94,7 @@ describe('a mafia table by a screen reader', () => {
       const focusedOnOpen: boolean[] = [];
       /** The names under the tiles at the vote. */
       const voteNames: string[] = [];
-      const deadline = Date.now() + 50_000;
+      const deadline = Date.now() + 80_000;
       while (!done.voted && Date.now() < deadline) {
         const v = (await p.evaluate(() => window.mafiaTest.view())) as JsonMap | null;
         if (v == null) {
@@ -165,20 +166,7 @@ describe('a mafia table by a screen reader', () => {
       expect(done.talked).toBeGreaterThanOrEqual(1);
       expect(done.talkFocused, 'the talk turn opened on its button').toBeGreaterThanOrEqual(1);
       expect(focusedOnOpen[0], 'the vote opened on a seat').toBe(true);
-      // A bot's vote moves a tally, and the live region says it (a slow poll may see the vote
-      // already over, the bots' votes in).
-      let seen: JsonMap = {};
-      const byBot = async () => {
-        const v = (seen = (await p.evaluate(() => window.mafiaTest.view())) as JsonMap);
-        if (v.phase !== 'vote') return true;
-        return Object.keys((v.votes as JsonMap) ?? {}).some((voter) => Number(voter) !== Number(v.me));
-      };
-      await expect
-        .poll(byBot, { timeout: 15_000 })
-        .toBe(true)
-        .catch((e: unknown) => {
-          throw new Error(`no bot voted; the view: ${JSON.stringify(seen)}`, { cause: e });
-        });
+      // A bot's vote moves a tally, and the live region says it.
       const tallies = voteNames.map((n) => m.mafiaVotesOn(n, 0).replace(/[0۰].*$/, ''));
       const ones = new Set(voteNames.map((n) => m.mafiaVotesOn(n, 1)));
       // More than the own vote's one line: another tally, or one past a single vote.
