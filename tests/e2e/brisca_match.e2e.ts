@@ -195,8 +195,11 @@ describe('Brisca played whole on the screen', () => {
         await expectSaid(ann, /^Bot · (Easy|Normal|Hard) played \w+ of (Coins|Cups|Swords|Clubs)$/);
         await game.picture(ann, 'trick_en');
         await expectAccessible(ann, 'the Brisca board in play, English');
+        // the caption counts the stock while a round of draws is left (then it names the trump)
+        const v = (await game.state(ann)).view!;
+        const counted = (v.stockCount as number) > (v.seatCount as number);
         await game.inPersian(ann, 'table_fa', {
-          digits: ['[data-testid="brisca-stock-caption"]'],
+          digits: counted ? ['[data-testid="brisca-stock-caption"]'] : [],
           look: () => expectAccessible(ann, 'the Brisca board in play, Persian'),
         });
       },
