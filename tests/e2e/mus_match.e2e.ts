@@ -147,6 +147,7 @@ describe('Mus played whole on the screen', () => {
   it('shows the table in Persian, with Persian digits', { timeout: 120000 }, async () => {
     const bea = await phone('bea', 'fa');
     await startTable(bea, 30);
+    await everSaid(bea);
     // The hand's strength bars show while a hand is played: a busy machine may show the board only
     // once the bots have played a hand through without the person, whose Continue deals the next.
     await game.play(bea, {
@@ -168,7 +169,7 @@ describe('Mus played whole on the screen', () => {
           s.view?.phase === 'match-over'),
     );
     expect(keyMovesLeft(bea), 'moves made by keys').toBe(0);
-    await expectSaid(bea, /^ربات · (آسان|معمولی|سخت) گفت /);
+    await expectSaid(bea, /^ربات · (آسان|معمولی|سخت) گفت /, { ever: true });
     await bea.waitForTimeout(600);
     await game.picture(bea, 'table_fa');
     await expectAccessible(bea, 'the Mus board in play, Persian');

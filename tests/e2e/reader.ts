@@ -51,11 +51,14 @@ function regionLines(page: Page, testId: string): Promise<string[]> {
     .catch(() => []);
 }
 
-/** Waits until a line of the polite region (or with `alert`, the alert region) matches `said`. */
+/**
+ * Waits until a line of the polite region (or with `alert`, the alert region) matches `said`; with
+ * `ever`, a line said since the region's first reading on this page counts too.
+ */
 export async function expectSaid(
   page: Page,
   said: RegExp | string,
-  o: { readonly alert?: boolean; readonly timeout?: number } = {},
+  o: { readonly alert?: boolean; readonly timeout?: number; readonly ever?: boolean } = {},
 ): Promise<string> {
   const test = (l: string) => (typeof said === 'string' ? l.includes(said) : said.test(l));
   const testId = o.alert ? 'table-alert' : 'table-live';
@@ -67,7 +70,7 @@ export async function expectSaid(
     .poll(
       async () => {
         const since = (await everIn(page, testId).catch(() => [])).slice(start.ever.length);
-        const lines = [...start.now, ...since];
+        const lines = [...(o.ever ? start.ever : start.now), ...since];
         found = lines.find(test) ?? '';
         return found !== '' ? 'said' : lines;
       },

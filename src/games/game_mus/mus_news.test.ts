@@ -32,9 +32,15 @@ describe('what a screen reader hears as a Mus table moves', () => {
       [1, { type: 'envido', amount: 2 }],
     );
     expect(after.turn).toBe(2);
-    expect(news(start, after)).toEqual(['Grande', 'You said Paso', 'Bot 2 said Envido 2']);
+    expect(news(start, after)).toEqual(['You said No hay mus', 'Grande', 'You said Paso', 'Bot 2 said Envido 2']);
     const answer = run(after, [2, { type: 'no-quiero' }]);
     expect(news(after, answer)).toEqual(['Ann said No quiero', 'Your turn']);
+  });
+
+  it('says who cut the mus before the lance it opens', () => {
+    const start = run(musState(HANDS.mixed), [0, { type: 'mus' }]);
+    const after = run(start, [1, { type: 'no-mus' }]);
+    expect(news(start, after)).toEqual(['Bot 2 said No hay mus', 'Grande', 'Your turn']);
   });
 
   it('says how a lance ended before the next one opens', () => {

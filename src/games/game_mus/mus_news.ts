@@ -59,6 +59,12 @@ function changes(
   const lines: string[] = [];
   for (const record of view.records.slice(before.records.length))
     lines.push(`${m.musLance(record.lance)}: ${trackerLine(record.lance, record, view, strings).text}`);
+  // A "No mus" ends the mus round and clears the words at once: it is kept only in the round's own.
+  for (const seat of playOrder(view.mano)) {
+    if (view.musSaid[seat] !== 'no-mus' || before.musSaid[seat] === 'no-mus') continue;
+    const what = m.musSaid('no-mus');
+    lines.push(seat === view.seat ? r.youSaid(what) : r.saidBy(nameAt(seat), what));
+  }
   if (before.phase !== view.phase && SAID_PHASES.includes(view.phase)) lines.push(m.musLance(view.phase));
   for (const seat of playOrder(view.mano)) {
     const said = view.said[seat] ?? null;
