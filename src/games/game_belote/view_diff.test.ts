@@ -7,6 +7,10 @@ import { BeloteViewDiff } from './view_diff';
 import { Strings } from '../../orv_core/l10n/strings';
 import { tableAnnouncer } from '../../orv_game_sdk/widgets/table/table_announcer';
 import type { ReaderServices } from '../../orv_game_sdk/widgets/table/table_view_diff';
+import type { BeloteState } from './engine/belote_models';
+import { applyBeloteAction, createBeloteMatch } from './engine/belote_rules';
+import { viewForSeat } from './engine/belote_seat_view';
+import { rigged } from './engine/belote_test_fixtures';
 
 const trick = (leader: number, ...p: [number, string][]) => ({
   leader,
@@ -231,6 +235,31 @@ describe('the Belote view diff', () => {
       r.frame();
       const heard = tableAnnouncer(services).said.length;
       r.tables.show(after);
+      expect(tableAnnouncer(services).said.slice(heard)).toEqual(said);
+    });
+
+    // Dealer 0: seat 1 speaks first, so seat 0's pass is each round's last and the next hand's
+    // first word falls to seat 2.
+    it.each<[string, number, string, string[]]>([
+      ['the viewer’s own', 0, 'en', ['You said Pass']],
+      ['another seat’s, then the viewer’s turn', 2, 'en', ['Player 1 said Pass', 'Your turn']],
+      ['in Persian', 3, 'fa', ['بازیکن ۱ گفت پاس']],
+    ])('the last pass of the second round, before the new deal: %s', (_, seat, lang, said) => {
+      const shuffle = rigged();
+      const pass = (s: BeloteState) => applyBeloteAction(s, s.turn!, { type: 'pass' }, shuffle);
+      let before = createBeloteMatch(1000, shuffle);
+      for (let i = 0; i < 7; i++) before = pass(before);
+      const r = make(viewForSeat(before, seat) as JsonMap, { seat });
+      const services = {
+        tables: { myTable: null },
+        locale: { strings: Strings.forCode(lang) },
+      } as unknown as ReaderServices;
+      r.diff.services = services;
+      r.frame();
+      const heard = tableAnnouncer(services).said.length;
+      const after = pass(before);
+      expect(after.handNumber).toBe(before.handNumber + 1);
+      r.tables.show(viewForSeat(after, seat) as JsonMap);
       expect(tableAnnouncer(services).said.slice(heard)).toEqual(said);
     });
   });

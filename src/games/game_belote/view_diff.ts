@@ -56,6 +56,14 @@ export function handJustDealt(view: BeloteView): boolean {
   );
 }
 
+/** The hand after `previous` was dealt because its second round passed too: no card played, no score. */
+const redealt = (previous: BeloteView, view: BeloteView) =>
+  previous.isBidding &&
+  previous.bidRound === 2 &&
+  view.isBidding &&
+  view.handNumber === previous.handNumber + 1 &&
+  view.scores.every((score, team) => score === previous.scores[team]);
+
 const newHand = (previous: BeloteView, view: BeloteView) =>
   view.isBidding && view.handNumber !== previous.handNumber;
 
@@ -116,7 +124,10 @@ export class BeloteViewDiff extends TrickViewDiff<BeloteDiffTables, BeloteView> 
    * and a belote or rebelote called.
    */
   protected override news(previous: BeloteView | null, view: BeloteView): readonly (string | null)[] {
-    if (previous === null || previous.handNumber !== view.handNumber) return [];
+    if (previous === null) return [];
+    // every seat passed the second round too: its last pass is said before the new deal
+    if (previous.handNumber !== view.handNumber)
+      return redealt(previous, view) ? this.lastPasses(previous, view) : [];
     const t = BeloteStrings.of(this.strings);
     const g = GameStrings.of(this.strings);
     const lines: string[] = [];
@@ -130,10 +141,7 @@ export class BeloteViewDiff extends TrickViewDiff<BeloteDiffTables, BeloteView> 
       });
     if (view.isBidding && previous.isBidding && view.bidRound === 2 && previous.bidRound !== 2) {
       // every seat passed: the last pass, which ended the first round, is said before the second
-      previous.bids.forEach((bid, seat) => {
-        if (bid === null) lines.push(this.saidLine(seat, view, t.belotePass));
-      });
-      lines.push(t.beloteSecondRound);
+      lines.push(...this.lastPasses(previous, view), t.beloteSecondRound);
     }
     if (!took && previous.taker === null && view.taker !== null && view.trump !== null)
       lines.push(
@@ -144,6 +152,12 @@ export class BeloteViewDiff extends TrickViewDiff<BeloteDiffTables, BeloteView> 
         this.saidLine(view.beloteSeat, view, view.beloteSaid === 1 ? t.beloteBelote : t.beloteRebelote),
       );
     return lines;
+  }
+
+  /** The passes of the seats yet to speak in `previous`, whose round every seat has passed. */
+  private lastPasses(previous: BeloteView, view: BeloteView): string[] {
+    const pass = BeloteStrings.of(this.strings).belotePass;
+    return previous.bids.flatMap((bid, seat) => (bid === null ? [this.saidLine(seat, view, pass)] : []));
   }
 
   private _showCall(seat: number, count: number): void {

@@ -7,6 +7,9 @@ import { ShelemViewDiff } from './view_diff';
 import { Strings } from '../../orv_core/l10n/strings';
 import { tableAnnouncer } from '../../orv_game_sdk/widgets/table/table_announcer';
 import type { ReaderServices } from '../../orv_game_sdk/widgets/table/table_view_diff';
+import type { ShelemState } from './engine/shelem_models';
+import { applyShelemAction, viewForSeat } from './engine/shelem_rules';
+import { orderedDeal } from './engine/shelem_test_fixtures';
 
 const trick = (leader: number, ...p: [number, string][]) => ({
   leader,
@@ -227,6 +230,29 @@ describe('the Shelem view diff', () => {
       r.frame();
       const heard = tableAnnouncer(services).said.length;
       r.tables.show(bidding(after, turn));
+      expect(tableAnnouncer(services).said.slice(heard)).toEqual(said);
+    });
+
+    // Dealer 0: seat 1 speaks first, so seat 0's pass is the auction's last and the next deal's
+    // first word falls to seat 2.
+    it.each<[string, number, string, string[]]>([
+      ['the viewer’s own', 0, 'en', ['You said Pass']],
+      ['another seat’s, then the viewer’s turn', 2, 'en', ['Player 1 said Pass', 'Your turn']],
+      ['in Persian', 3, 'fa', ['بازیکن ۱ گفت پاس']],
+    ])('the last of four passes, before the new deal: %s', (_, seat, lang, said) => {
+      const pass = (s: ShelemState) => applyShelemAction(s, s.turn!, { type: 'pass' });
+      const before = pass(pass(pass(orderedDeal())));
+      const r = make(viewForSeat(before, seat) as JsonMap, seat);
+      const services = {
+        tables: { myTable: null },
+        locale: { strings: Strings.forCode(lang) },
+      } as unknown as ReaderServices;
+      r.diff.services = services;
+      r.frame();
+      const heard = tableAnnouncer(services).said.length;
+      const after = pass(before);
+      expect(after.dealer).toBe(1);
+      r.tables.show(viewForSeat(after, seat) as JsonMap);
       expect(tableAnnouncer(services).said.slice(heard)).toEqual(said);
     });
 

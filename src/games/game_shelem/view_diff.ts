@@ -51,6 +51,11 @@ export class ShelemViewDiff extends TrickViewDiff<ShelemDiffTables, ShelemView> 
     if (previous === null) return [];
     const s = ShelemStrings.of(this.strings);
     const lines: string[] = [];
+    // Four passes deal again, the bids cleared: the last pass is told by the bids before.
+    if (redealt(previous, view))
+      previous.bids.forEach((bid, seat) => {
+        if (!bid.isPass && bid.value === null) lines.push(this.saidLine(seat, view, s.pass));
+      });
     // The last word of an auction comes with the exchange's view.
     if (previous.phase === 'bidding' && (view.phase === 'bidding' || view.phase === 'widow'))
       view.bids.forEach((bid, seat) => {
@@ -97,6 +102,17 @@ export class ShelemViewDiff extends TrickViewDiff<ShelemDiffTables, ShelemView> 
     this.seenResultKey = key;
     this.rebuild();
   }
+}
+
+/** The hand after `previous` was dealt again by the next dealer because every seat passed. */
+function redealt(previous: ShelemView, view: ShelemView): boolean {
+  return (
+    previous.phase === 'bidding' &&
+    view.phase === 'bidding' &&
+    previous.highBid === null &&
+    view.dealer !== previous.dealer &&
+    view.scores.every((score, team) => score === previous.scores[team])
+  );
 }
 
 /** The start of a hand: cards in hand, nothing played, no trick counted. */
