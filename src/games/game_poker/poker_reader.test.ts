@@ -43,6 +43,17 @@ describe('the news of a poker table', () => {
       ],
     ],
     [
+      'the last call before a showdown, then every street the all-in runs out',
+      () => play(deal(), [0, 'all-in'], [1, 'call']),
+      () => play(deal(), [0, 'all-in'], [1, 'call'], [2, 'fold']),
+      [
+        'Bob folds',
+        expect.stringMatching(/^Flop: \w+ of \w+, \w+ of \w+, \w+ of \w+$/) as unknown as string,
+        expect.stringMatching(/^Turn: \w+ of \w+$/) as unknown as string,
+        expect.stringMatching(/^River: \w+ of \w+$/) as unknown as string,
+      ],
+    ],
+    [
       'a bet on a fresh street',
       () => play(flop(), [1, 'check']),
       () => play(flop(), [1, 'check'], [2, { type: 'bet', amount: 4 }]),

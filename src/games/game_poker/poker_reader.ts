@@ -63,12 +63,21 @@ export function pokerNews(
     if (move !== null) lines.push(move);
   }
   if (newHand && view.hole.length > 0) lines.push(p.pkYourCards(cardNames(view.hole, strings)));
-  if (previous !== null && !newHand && view.board.length > previous.board.length && betting(view.phase))
-    lines.push(
-      `${p.pkStreetName(view.phase)}: ${listText(strings, cardNames(view.board.slice(previous.board.length), strings))}`,
-    );
+  // Each street's new cards, by street: an all-in runs the board out to the showdown at once.
+  if (previous !== null && !newHand)
+    for (const [street, from, to] of STREETS) {
+      const cards = view.board.slice(Math.max(from, previous.board.length), to);
+      if (cards.length > 0) lines.push(`${p.pkStreetName(street)}: ${listText(strings, cardNames(cards, strings))}`);
+    }
   return lines;
 }
+
+/** The community cards each street deals: its name and the board's places it fills. */
+const STREETS: readonly (readonly [string, number, number])[] = [
+  ['flop', 0, 3],
+  ['turn', 3, 4],
+  ['river', 4, 5],
+];
 
 /** What the hand's result says as it opens: the hand is over, each winner's hand, who took each pot. */
 export function handResultSaid(
