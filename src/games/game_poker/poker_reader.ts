@@ -67,7 +67,8 @@ export function pokerNews(
   if (previous !== null && !newHand)
     for (const [street, from, to] of STREETS) {
       const cards = view.board.slice(Math.max(from, previous.board.length), to);
-      if (cards.length > 0) lines.push(`${p.pkStreetName(street)}: ${listText(strings, cardNames(cards, strings))}`);
+      if (cards.length > 0)
+        lines.push(`${p.pkStreetName(street)}: ${listText(strings, cardNames(cards, strings))}`);
     }
   return lines;
 }
