@@ -188,25 +188,28 @@ describe('game screens at phone size', () => {
   it('draws the signs of Mus’s result to the left of their numbers in Persian', async () => {
     await show('mus-result', 'fa');
     // Each sign written before a number, found by its place in the text, and where each is drawn.
-    const pairs = await page.evaluate(() => {
-      const out: { text: string; sign: number; digit: number }[] = [];
-      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-      for (let n = walker.nextNode(); n !== null; n = walker.nextNode()) {
-        const text = n.textContent ?? '';
-        for (const m of text.matchAll(/[+\u2212](?=[\u2066\u2069]*[0-9۰-۹])/g)) {
-          const at = (i: number) => {
-            const r = document.createRange();
-            r.setStart(n, i);
-            r.setEnd(n, i + 1);
-            return r.getBoundingClientRect().left;
-          };
-          const d = text.slice(m.index).search(/[0-9۰-۹]/) + m.index;
-          out.push({ text, sign: at(m.index), digit: at(d) });
+    const signs = () =>
+      page.evaluate(() => {
+        const out: { text: string; sign: number; digit: number }[] = [];
+        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        for (let n = walker.nextNode(); n !== null; n = walker.nextNode()) {
+          const text = n.textContent ?? '';
+          for (const m of text.matchAll(/[+\u2212](?=[\u2066\u2069]*[0-9۰-۹])/g)) {
+            const at = (i: number) => {
+              const r = document.createRange();
+              r.setStart(n, i);
+              r.setEnd(n, i + 1);
+              return r.getBoundingClientRect().left;
+            };
+            const d = text.slice(m.index).search(/[0-9۰-۹]/) + m.index;
+            out.push({ text, sign: at(m.index), digit: at(d) });
+          }
         }
-      }
-      return out;
-    });
-    expect(pairs.length).toBeGreaterThan(3);
+        return out;
+      });
+    // the result card shows once its table has settled, which a busy machine may take a while for
+    await expect.poll(async () => (await signs()).length, { timeout: 10000 }).toBeGreaterThan(3);
+    const pairs = await signs();
     for (const p of pairs) expect(p.sign, p.text).toBeLessThan(p.digit);
   });
 
