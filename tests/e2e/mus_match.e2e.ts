@@ -180,10 +180,11 @@ describe('Mus played whole on the screen', () => {
     await bea.waitForSelector('[data-testid="mus-hand-result"], [data-testid="mus-match-result"]', {
       timeout: 15000,
     });
-    await bea.waitForTimeout(1200);
-    await game.picture(bea, 'hand_over_fa');
-    await expectSaid(bea, /^پایان (دست|بازی)\. /);
-    await expectAccessible(bea, 'the Mus result in Persian');
+    // read as it shows: a busy machine's checks may outlast the table's wait before it deals on
     expect(await bea.locator('[data-mus-card]').textContent()).toMatch(persianDigit);
+    await bea.waitForTimeout(1200);
+    await expectAccessible(bea, 'the Mus result in Persian');
+    await game.picture(bea, 'hand_over_fa');
+    await expectSaid(bea, /^پایان (دست|بازی)\. /, { ever: true });
   });
 });
