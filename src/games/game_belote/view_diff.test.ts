@@ -4,9 +4,7 @@ import { fxRig } from '../../orv_game_sdk/widgets/table/testing/fx_rig';
 import { ViewTables } from '../../orv_game_sdk/widgets/table/testing/view_tables';
 import { viewJson } from './testing/belote_views';
 import { BeloteViewDiff } from './view_diff';
-import { Strings } from '../../orv_core/l10n/strings';
-import { tableAnnouncer } from '../../orv_game_sdk/widgets/table/table_announcer';
-import type { ReaderServices } from '../../orv_game_sdk/widgets/table/table_view_diff';
+import { listenTo, readerServices } from '../../orv_game_sdk/widgets/table/testing/reader_rig';
 import type { BeloteState } from './engine/belote_models';
 import { applyBeloteAction, createBeloteMatch } from './engine/belote_rules';
 import { viewForSeat } from './engine/belote_seat_view';
@@ -227,15 +225,8 @@ describe('the Belote view diff', () => {
       ],
     ])('%s', (_, before, after, said) => {
       const r = make(before);
-      const services = {
-        tables: { myTable: null },
-        locale: { strings: Strings.en },
-      } as unknown as ReaderServices;
-      r.diff.services = services;
-      r.frame();
-      const heard = tableAnnouncer(services).said.length;
-      r.tables.show(after);
-      expect(tableAnnouncer(services).said.slice(heard)).toEqual(said);
+      const hear = listenTo(r);
+      expect(hear(() => r.tables.show(after))).toEqual(said);
     });
 
     // Dealer 0: seat 1 speaks first, so seat 0's pass is each round's last and the next hand's
@@ -250,17 +241,10 @@ describe('the Belote view diff', () => {
       let before = createBeloteMatch(1000, shuffle);
       for (let i = 0; i < 7; i++) before = pass(before);
       const r = make(viewForSeat(before, seat) as JsonMap, { seat });
-      const services = {
-        tables: { myTable: null },
-        locale: { strings: Strings.forCode(lang) },
-      } as unknown as ReaderServices;
-      r.diff.services = services;
-      r.frame();
-      const heard = tableAnnouncer(services).said.length;
+      const hear = listenTo(r, readerServices(lang));
       const after = pass(before);
       expect(after.handNumber).toBe(before.handNumber + 1);
-      r.tables.show(viewForSeat(after, seat) as JsonMap);
-      expect(tableAnnouncer(services).said.slice(heard)).toEqual(said);
+      expect(hear(() => r.tables.show(viewForSeat(after, seat) as JsonMap))).toEqual(said);
     });
   });
 });

@@ -8,9 +8,7 @@ import type { DoppelkopfState } from './engine/doppelkopf_state';
 import { dkOrderedPile, relativeSeat } from './derived_view_state';
 import { doppelkopfView } from './model/doppelkopf_view';
 import { DoppelkopfViewDiff, type DoppelkopfDiffTables } from './view_diff';
-import { Strings } from '../../orv_core/l10n/strings';
-import { tableAnnouncer } from '../../orv_game_sdk/widgets/table/table_announcer';
-import type { ReaderServices } from '../../orv_game_sdk/widgets/table/table_view_diff';
+import { listenTo } from '../../orv_game_sdk/widgets/table/testing/reader_rig';
 import { run } from './engine/doppelkopf_test_fixtures';
 
 /** A table state that holds one view map and parses it once, as the app's does. */
@@ -167,15 +165,8 @@ describe('what the Doppelkopf view diff says', () => {
     ['the viewer’s own', 1, 1, ['You said Kontra!']],
   ])('%s', (_, caller, seat, said) => {
     const r = make(deal, seat);
-    const services = {
-      tables: { myTable: null },
-      locale: { strings: Strings.en },
-    } as unknown as ReaderServices;
-    r.diff.services = services;
-    r.frame();
-    const heard = tableAnnouncer(services).said.length;
-    r.show(run(deal, [caller, { type: 'announce' }]));
-    expect(tableAnnouncer(services).said.slice(heard)).toEqual(said);
+    const hear = listenTo(r);
+    expect(hear(() => r.show(run(deal, [caller, { type: 'announce' }])))).toEqual(said);
   });
 });
 

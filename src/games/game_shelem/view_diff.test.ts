@@ -4,9 +4,7 @@ import { fxRig, type FxRig } from '../../orv_game_sdk/widgets/table/testing/fx_r
 import { ViewTables } from '../../orv_game_sdk/widgets/table/testing/view_tables';
 import { viewJson } from './model/shelem_view.test';
 import { ShelemViewDiff } from './view_diff';
-import { Strings } from '../../orv_core/l10n/strings';
-import { tableAnnouncer } from '../../orv_game_sdk/widgets/table/table_announcer';
-import type { ReaderServices } from '../../orv_game_sdk/widgets/table/table_view_diff';
+import { listenTo, readerServices } from '../../orv_game_sdk/widgets/table/testing/reader_rig';
 import type { ShelemState } from './engine/shelem_models';
 import { applyShelemAction, viewForSeat } from './engine/shelem_rules';
 import { orderedDeal } from './engine/shelem_test_fixtures';
@@ -222,15 +220,8 @@ describe('the Shelem view diff', () => {
       ],
     ])('%s', (_, before, after, turn, said) => {
       const r = make(bidding(before, (turn + 3) & 3));
-      const services = {
-        tables: { myTable: null },
-        locale: { strings: Strings.en },
-      } as unknown as ReaderServices;
-      r.diff.services = services;
-      r.frame();
-      const heard = tableAnnouncer(services).said.length;
-      r.tables.show(bidding(after, turn));
-      expect(tableAnnouncer(services).said.slice(heard)).toEqual(said);
+      const hear = listenTo(r);
+      expect(hear(() => r.tables.show(bidding(after, turn)))).toEqual(said);
     });
 
     // Dealer 0: seat 1 speaks first, so seat 0's pass is the auction's last and the next deal's
@@ -243,39 +234,29 @@ describe('the Shelem view diff', () => {
       const pass = (s: ShelemState) => applyShelemAction(s, s.turn!, { type: 'pass' });
       const before = pass(pass(pass(orderedDeal())));
       const r = make(viewForSeat(before, seat) as JsonMap, seat);
-      const services = {
-        tables: { myTable: null },
-        locale: { strings: Strings.forCode(lang) },
-      } as unknown as ReaderServices;
-      r.diff.services = services;
-      r.frame();
-      const heard = tableAnnouncer(services).said.length;
+      const hear = listenTo(r, readerServices(lang));
       const after = pass(before);
       expect(after.dealer).toBe(1);
-      r.tables.show(viewForSeat(after, seat) as JsonMap);
-      expect(tableAnnouncer(services).said.slice(heard)).toEqual(said);
+      expect(hear(() => r.tables.show(viewForSeat(after, seat) as JsonMap))).toEqual(said);
     });
 
     it('says the contract when the auction ends, in the table’s language', () => {
       const r = make(bidding([null, 105, 'pass', 'pass'], 0));
-      const services = {
-        tables: { myTable: null },
-        locale: { strings: Strings.fa },
-      } as unknown as ReaderServices;
-      r.diff.services = services;
-      r.frame();
-      const heard = tableAnnouncer(services).said.length;
-      r.tables.show(
-        viewJson({
-          phase: 'widow',
-          bids: ['pass', 105, 'pass', 'pass'],
-          declarer: 1,
-          highBid: 105,
-          trump: null,
-          turn: 1,
-        }),
-      );
-      expect(tableAnnouncer(services).said.slice(heard)).toEqual(['گفتی پاس', 'قرارداد: ۱۰۵ · بازیکن ۲']);
+      const hear = listenTo(r, readerServices('fa'));
+      expect(
+        hear(() =>
+          r.tables.show(
+            viewJson({
+              phase: 'widow',
+              bids: ['pass', 105, 'pass', 'pass'],
+              declarer: 1,
+              highBid: 105,
+              trump: null,
+              turn: 1,
+            }),
+          ),
+        ),
+      ).toEqual(['گفتی پاس', 'قرارداد: ۱۰۵ · بازیکن ۲']);
     });
   });
 });

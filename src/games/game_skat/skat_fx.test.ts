@@ -7,10 +7,8 @@ import { choosing, deal, viewJson } from './testing/skat_views';
 import { SKAT_CARDS, skatPilePose, SkatViewDiff } from './skat_fx';
 import { bid, hold } from './engine/skat_test_fixtures';
 import type { JsonObject } from '../../orv_game_sdk/engine/game_engine';
-import { Strings } from '../../orv_core/l10n/strings';
 import { TableSummary } from '../../orv_core/models/table';
-import { tableAnnouncer } from '../../orv_game_sdk/widgets/table/table_announcer';
-import type { ReaderServices } from '../../orv_game_sdk/widgets/table/table_view_diff';
+import { listenTo, readerServices } from '../../orv_game_sdk/widgets/table/testing/reader_rig';
 import { botJson, tableJson, userJson } from '../../orv_game_sdk/widgets/table/testing/table_fakes';
 
 /** A table of the given seats (a person's id, or a bot's id of its level). */
@@ -21,10 +19,6 @@ const tableJsonOf = (ids: string[]) =>
       seats: ids.map((id) => (id.startsWith('bot-') ? { ...botJson(0), id, displayName: id } : userJson(id))),
     }),
   );
-
-/** The table services a follower speaks through, in English. */
-const readerOf = (table: TableSummary) =>
-  ({ tables: { myTable: table }, locale: { strings: Strings.en } }) as unknown as ReaderServices;
 
 function make(first: SkatState, seat: number) {
   const rig: FxRig = fxRig({ mySeat: seat, myTeam: seat, seating: THREE_SEATS, cards: SKAT_CARDS });
@@ -226,22 +220,16 @@ describe('the Skat view diff', () => {
     it.each(steps)('%s', (_, walked, said) => {
       const before = walk(deal(), walked.slice(0, -1));
       const r = make(before, 0);
-      const services = readerOf(table);
-      r.diff.services = services;
-      r.frame();
-      const heard = tableAnnouncer(services).said.length;
-      r.show(walk(before, walked.slice(-1)));
-      expect(tableAnnouncer(services).said.slice(heard)).toEqual(said);
+      const hear = listenTo(r, readerServices('en', table));
+      expect(hear(() => r.show(walk(before, walked.slice(-1))))).toEqual(said);
     });
 
     it('names the game declared with its declarer, flags and bid', () => {
       const r = make(choosing(), 0);
-      const services = readerOf(table);
-      r.diff.services = services;
-      r.frame();
-      const heard = tableAnnouncer(services).said.length;
-      r.show(walk(choosing(), [[0, { type: 'declare', game: 'G' }]]));
-      expect(tableAnnouncer(services).said.slice(heard)[0]).toBe('You: Grand, Hand, Bid 20');
+      const hear = listenTo(r, readerServices('en', table));
+      expect(hear(() => r.show(walk(choosing(), [[0, { type: 'declare', game: 'G' }]])))[0]).toBe(
+        'You: Grand, Hand, Bid 20',
+      );
     });
   });
 });

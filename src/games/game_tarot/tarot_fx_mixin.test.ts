@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ReaderServices } from '../../orv_game_sdk/widgets/table/table_view_diff';
-import { tableAnnouncer } from '../../orv_game_sdk/widgets/table/table_announcer';
+import { listenTo } from '../../orv_game_sdk/widgets/table/testing/reader_rig';
 import { TarotStrings } from '../../orv_core/l10n/strings/tarot';
 import { Strings } from '../../orv_core/l10n/strings';
 import { boxAt, fxRig } from '../../orv_game_sdk/widgets/table/testing/fx_rig';
@@ -255,9 +254,6 @@ describe('tarot auto-play', () => {
 });
 
 describe('what the tarot table tells a screen reader', () => {
-  const reader = () =>
-    ({ tables: { myTable: null }, locale: { strings: Strings.en } }) as unknown as ReaderServices;
-
   it.each<[string, () => TarotState, (s: TarotState) => TarotState, number, string[]]>([
     [
       'a bid, then the viewer’s call',
@@ -270,12 +266,8 @@ describe('what the tarot table tells a screen reader', () => {
   ])('%s', (_, first, next, seat, said) => {
     const s = first();
     const r = make(s, seat);
-    const services = reader();
-    r.diff.services = services;
-    r.frame();
-    const heard = tableAnnouncer(services).said.length;
-    r.show(next(s));
-    const lines = tableAnnouncer(services).said.slice(heard);
+    const hear = listenTo(r);
+    const lines = hear(() => r.show(next(s)));
     expect(lines.length).toBeGreaterThanOrEqual(said.length);
     said.forEach((line, i) => expect(lines[i].startsWith(line), lines.join(' / ')).toBe(true));
   });
@@ -283,14 +275,10 @@ describe('what the tarot table tells a screen reader', () => {
   it('names trumps and the Excuse by tarot’s own names', () => {
     const s = playing();
     const r = make(s, 1);
-    const services = reader();
-    r.diff.services = services;
-    r.frame();
+    const hear = listenTo(r);
     const after = played(s, 1);
-    r.show(after);
+    const lines = hear(() => r.show(after));
     const card = after.trick.at(-1)!.card;
-    expect(tableAnnouncer(services).said).toContain(
-      `Player 1 played ${TarotStrings.of(Strings.en).tarotCardName(card)}`,
-    );
+    expect(lines).toContain(`Player 1 played ${TarotStrings.of(Strings.en).tarotCardName(card)}`);
   });
 });
