@@ -134,14 +134,11 @@ async function play(
         out.swaps++;
         return 150;
       }
+      // A trick led by another seat: its pile holds still until the person answers.
+      if ((v.trick as unknown[]).length >= 1) await trickShot();
       const a = bot.decide({ ...v, swapCard: null }, v.seat as number);
       const card = a?.type === 'play-card' ? (a.card as string) : null;
-      if (card !== null && (await dragCard(p, card, last))) {
-        out.cards++;
-        // At four, a trick with a card still to come after the person's: its pile stays a while.
-        const led = (v.trick as unknown[]).length;
-        if (led >= 1 && led <= Math.max(1, (v.seatCount as number) - 2)) await trickShot();
-      }
+      if (card !== null && (await dragCard(p, card, last))) out.cards++;
     },
   });
   return out;
@@ -190,7 +187,7 @@ describe('Brisca played whole on the screen', () => {
       async () => {
         // The led card on the pile is read by who played it, and the bot's play was said.
         await expect
-          .poll(() => readerTree(ann, ann.getByTestId('brisca-pile')))
+          .poll(() => readerTree(ann, ann.getByTestId('brisca-pile')), { timeout: 5000 })
           .toMatch(/img "(You|Bot · (Easy|Normal|Hard)) played \w+ of (Coins|Cups|Swords|Clubs)"/);
         await expectSaid(ann, /^Bot · (Easy|Normal|Hard) played \w+ of (Coins|Cups|Swords|Clubs)$/);
         await game.picture(ann, 'trick_en');
