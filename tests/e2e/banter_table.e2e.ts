@@ -23,7 +23,11 @@ const { expectStickers, expectHokmStickers, seeEveryone } = banterStickers(game)
 declare global {
   interface Window {
     /** What the thrower's page saw of a throw: the burst's box and the pod's then, and each face's widest shake. */
-    banterSeen: { splat: DOMRect | null; pod: DOMRect | null; shakes: Record<string, number> };
+    banterSeen: {
+      splat: DOMRect | null;
+      pods: { splat: DOMRect; pod: DOMRect }[];
+      shakes: Record<string, number>;
+    };
   }
 }
 
@@ -62,14 +66,16 @@ async function throwTomato(
   }
   // The page notes the burst and the target's shake on every frame, so no check hangs on a moment.
   await p.evaluate((sel) => {
-    const seen: Window['banterSeen'] = { splat: null, pod: null, shakes: {} };
+    const seen: Window['banterSeen'] = { splat: null, pods: [], shakes: {} };
     window.banterSeen = seen;
     const started = Date.now();
     const look = () => {
       const burst = document.querySelector<HTMLElement>('[data-banter-impact="tomato"]');
-      if (seen.splat === null && burst && burst.style.display !== 'none') {
-        seen.splat = burst.getBoundingClientRect();
-        seen.pod = document.querySelector(sel)!.getBoundingClientRect();
+      const at = document.querySelector(sel);
+      if (burst && burst.style.display !== 'none') {
+        seen.splat ??= burst.getBoundingClientRect();
+        // the pod is drawn anew as the table's layout changes
+        if (at) seen.pods.push({ splat: burst.getBoundingClientRect(), pod: at.getBoundingClientRect() });
       }
       for (const seat of document.querySelectorAll<HTMLElement>('[data-banter-seat]')) {
         const face = seat.dataset.banterSeat!;
@@ -89,11 +95,16 @@ async function throwTomato(
   const others = Object.entries(await shakes()).filter(([face]) => face !== target.id);
   expect(others.length, 'other faces on the page').toBeGreaterThan(0);
   expect(Object.fromEntries(others.filter(([, shake]) => shake > 0)), 'no other face shakes').toEqual({});
-  // The pods move as the table's layout changes: the pod's box is the one of the burst's frame.
-  const { splat, pod: box } = await p.evaluate(() => ({
-    splat: window.banterSeen.splat!,
-    pod: window.banterSeen.pod!,
-  }));
+  // The pods move as the table's layout changes and the burst follows its pod a frame behind:
+  // the frame where it lies closest to its pod is the one it landed in.
+  const frames = await p.evaluate(() => window.banterSeen.pods);
+  expect(frames.length, 'frames of the burst beside its pod').toBeGreaterThan(0);
+  const off = (f: { splat: DOMRect; pod: DOMRect }) =>
+    Math.hypot(
+      f.splat.x + f.splat.width / 2 - (f.pod.x + f.pod.width / 2),
+      f.splat.y + f.splat.height / 2 - (f.pod.y + f.pod.height / 2),
+    );
+  const { splat, pod: box } = frames.reduce((a, b) => (off(b) < off(a) ? b : a));
   const [x, y] = [splat.x + splat.width / 2, splat.y + splat.height / 2];
   expect(x, 'the burst lands across the pod').toBeGreaterThanOrEqual(box.x);
   expect(x).toBeLessThanOrEqual(box.x + box.width);

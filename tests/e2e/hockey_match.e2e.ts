@@ -347,16 +347,23 @@ describe('Air hockey played on the screen', () => {
         const behind = { x: r.puck.x, y: Math.min(1.72, r.puck.y + 0.24) };
         const dx = behind.x - r.mine.x;
         const dy = behind.y - r.mine.y;
-        if (Math.hypot(dx, dy) > 0.05) {
-          await press(
-            Math.abs(dx) > Math.abs(dy)
+        // round the puck, never through it: aside first while in its way, then down, then across
+        const inItsWay = dy > 0.05 && Math.abs(r.mine.x - r.puck.x) < 0.2 && r.mine.y < r.puck.y + 0.12;
+        const step = inItsWay
+          ? r.puck.x < 0.5
+            ? 'ArrowRight'
+            : 'ArrowLeft'
+          : Math.abs(dy) > 0.04
+            ? dy > 0
+              ? 'ArrowDown'
+              : 'ArrowUp'
+            : Math.abs(dx) > 0.04
               ? dx > 0
                 ? 'ArrowRight'
                 : 'ArrowLeft'
-              : dy > 0
-                ? 'ArrowDown'
-                : 'ArrowUp',
-          );
+              : null;
+        if (step != null) {
+          await press(step);
           await p.waitForTimeout(25);
         } else if (r.phase === 'play') {
           const from = r.puck;
@@ -367,7 +374,7 @@ describe('Air hockey played on the screen', () => {
           last = null;
         } else await p.waitForTimeout(30);
       }
-      expect(struck).toBe(true);
+      expect(struck, `no strike by keys, the rink last read ${JSON.stringify(last)}`).toBe(true);
       await shot(p, shots, `keys_struck_${lang}`);
       // a screen reader reads the score as the person's and the opponent's, and hears each goal with it
       expect(await readerTree(p, p.getByTestId('hockey-screen'))).toContain(`${you} `);

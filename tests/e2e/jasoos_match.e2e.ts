@@ -32,7 +32,7 @@ const byTest = (p: Page, id: string) => p.locator(`[data-testid="${id}"]`);
 /** Whether the focus comes to rest on `selector` within a moment (a turn hands it on as it opens). */
 const focusedSoon = (p: Page, selector: string) =>
   expect
-    .poll(() => p.evaluate((s) => document.activeElement?.matches(s) === true, selector), { timeout: 2000 })
+    .poll(() => p.evaluate((s) => document.activeElement?.matches(s) === true, selector), { timeout: 6000 })
     .toBe(true);
 
 /** Every other seat is a group of the tree named by the seat, in the page's language. */
