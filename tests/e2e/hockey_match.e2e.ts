@@ -320,7 +320,8 @@ describe('Air hockey played on the screen', () => {
     async (lang) => {
       const eli = await suite.phone(lang === 'en' ? 'eli' : 'fara', lang);
       const p = eli.page;
-      await p.evaluate((t) => window.hockeyApp.create(t), 3);
+      // a long match: a loaded machine's keys may take a while to get behind the puck
+      await p.evaluate((t) => window.hockeyApp.create(t), 7);
       await p.evaluate(() => window.hockeyApp.addBot('easy'));
       await startScreen(eli);
       await tabTo(p, { testId: 'hockey-mallet-key' });

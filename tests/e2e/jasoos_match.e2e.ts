@@ -1,6 +1,6 @@
 // A spy round in Chromium against the local server: three people (the captain and two friends, one
 // of them in Persian) and two bots at a five-seat table. Alone in the lobby, the captain reads that
-// three people are needed; the line goes once they sit. The captain picks five minutes and starts
+// three people are needed; the line goes once they sit. The captain picks nine minutes and starts
 // with the mouse; from then on the moves of the round are made with the keys alone: everyone opens
 // the dossier, the one holding the floor asks somebody and the one asked asks on (one of the two
 // always on the Persian page), the Persian player accuses a third and the English one votes no, so
@@ -107,8 +107,8 @@ describe('the spy game played on the screen', () => {
 
       // The captain's setup; the others wait for the captain.
       expect(await bob.page.locator('[data-waiting-captain]').count()).toBe(1);
-      await ann.page.locator('[data-testid="jasoos-minutes-5"]').click();
-      await expect.poll(async () => ((await view(ann.page))?.settings as JsonMap).minutes).toBe(5);
+      await ann.page.locator('[data-testid="jasoos-minutes-9"]').click();
+      await expect.poll(async () => ((await view(ann.page))?.settings as JsonMap).minutes).toBe(9);
       await shoot(ann.page, 'setup_en');
       await expectAccessible(ann.page, 'the setup in English');
       await expectAccessible(cy.page, 'the setup in Persian');
@@ -122,7 +122,10 @@ describe('the spy game played on the screen', () => {
       // Whether the press came while the deal lasted: a stalled machine may see the deal end first.
       const pressDossier = async (p: Page) => {
         try {
-          await pressByKeys(p, '[data-testid="jasoos-dossier"] [data-press-cover]');
+          // the keys stop as the deal ends, and leave the questions their focus
+          await pressByKeys(p, '[data-testid="jasoos-dossier"] [data-press-cover]', {
+            within: '[data-testid="jasoos-deal"]',
+          });
         } catch (e) {
           if ((await phase(p)) === 'cards') throw e;
           return false;

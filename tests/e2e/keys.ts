@@ -40,7 +40,16 @@ export interface TabOptions {
   readonly max?: number;
   /** Shift+Tab: backwards through the reading order. */
   readonly back?: boolean;
+  /**
+   * What the target belongs to (a phase's panel): the walk stops once nothing matches it, so the
+   * keys do not walk on into the next phase and take the focus it was given.
+   */
+  readonly within?: string;
 }
+
+/** Whether something matches `selector`; always so without one. */
+const stillShown = (p: Page, selector: string | undefined): Promise<boolean> =>
+  selector == null ? Promise.resolve(true) : p.evaluate((s) => document.querySelector(s) != null, selector);
 
 /**
  * Presses Tab until the focus rests on `target` and its focus ring shows; answers the control's
@@ -54,7 +63,7 @@ export async function tryTabTo(p: Page, target: KeyTarget, o: TabOptions = {}): 
     await p.keyboard.press(o.back ? 'Tab' : 'Shift+Tab');
   }
   for (let i = 0; !(await focusedIs(p, target)); i++) {
-    if (i === max) return null;
+    if (i === max || !(await stillShown(p, o.within))) return null;
     await p.keyboard.press(o.back ? 'Shift+Tab' : 'Tab');
   }
   for (const until = Date.now() + 2000; ; await p.waitForTimeout(50)) {

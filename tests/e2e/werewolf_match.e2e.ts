@@ -51,6 +51,8 @@ const SEAT_COVER = '[data-seat][data-selectable="true"] [data-press-cover]';
 const SEAT_PICK = '[data-seat][data-selectable="true"][data-selected="false"] [data-press-cover]';
 const CENTRE_PICK = '[data-centre][data-selected="false"] [data-press-cover]';
 const CONFIRM = '[data-testid="werewolf-confirm"]:not([disabled])';
+/** The person's night step, while it is open. */
+const NIGHT_OPEN = '[data-night-panel], [data-testid="werewolf-confirm"]';
 
 interface Played {
   flipped: boolean;
@@ -138,20 +140,19 @@ async function play(
         await shoot(p, `card_${o.lang ?? 'en'}`);
         out.flipped = true;
       } else if (v.phase === 'night') {
-        if (
-          night != null &&
-          !night.done &&
-          (await shown(p, '[data-night-panel], [data-testid="werewolf-confirm"]'))
-        ) {
+        if (night != null && !night.done && (await shown(p, NIGHT_OPEN))) {
           // A pick by keys where the step takes one (a seat, else a centre card), then confirmed;
           // else the step is skipped.
+          // The keys stop as the night ends, and leave the day its focus.
+          const within = { within: NIGHT_OPEN };
           for (const pick of [SEAT_PICK, SEAT_PICK, CENTRE_PICK]) {
             if (await shown(p, CONFIRM)) break;
-            if (await shown(p, pick)) await tryPressByKeys(p, pick);
+            if (await shown(p, pick)) await tryPressByKeys(p, pick, within);
           }
           if (await shown(p, CONFIRM)) {
-            if ((await tryPressByKeys(p, CONFIRM)) != null) out.nightMove = true;
-          } else if ((await tryPressByKeys(p, '[data-testid="werewolf-skip"]')) != null) out.skipped = true;
+            if ((await tryPressByKeys(p, CONFIRM, within)) != null) out.nightMove = true;
+          } else if ((await tryPressByKeys(p, '[data-testid="werewolf-skip"]', within)) != null)
+            out.skipped = true;
         } else if (!out.nightShot && (await shown(p, '[data-sleep-scrim], [data-night-done]'))) {
           await shoot(p, `night_${o.lang ?? 'en'}`);
           out.nightShot = true;
