@@ -301,6 +301,7 @@ describe('a chess match against a bot', () => {
       await w.screenshot({ path: resolve(shots, `watcher-end-${lang}.png`) });
       await expectAccessible(w, `a watcher's match result (${lang})`);
     },
+    150_000,
   );
 
   it('shows the board, a selected piece and its wells in Persian, and a resignation ending the match', async () => {

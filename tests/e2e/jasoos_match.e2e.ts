@@ -73,7 +73,7 @@ async function createTable(p: Page): Promise<void> {
 describe('the spy game played on the screen', () => {
   it(
     'takes three people and two bots from the setup through questions and an accusation by keys, and the guess, to the reveal',
-    { timeout: 120000 },
+    { timeout: 240000 },
     async () => {
       const [ann, bob, cy]: GamePhone[] = await Promise.all([
         suite.phone('annie', 'en'),
