@@ -22,12 +22,8 @@ const { expectStickers, expectHokmStickers, seeEveryone } = banterStickers(game)
 
 declare global {
   interface Window {
-    /** What the thrower's page saw of a throw: the burst's box and the pod's then, and each face's widest shake. */
-    banterSeen: {
-      splat: DOMRect | null;
-      pods: { splat: DOMRect; pod: DOMRect }[];
-      shakes: Record<string, number>;
-    };
+    /** What the thrower's page saw of a throw: the burst's box and the pod's on each frame, and each face's widest shake. */
+    banterSeen: { frames: { splat: DOMRect; pod: DOMRect }[]; shakes: Record<string, number> };
   }
 }
 
@@ -66,17 +62,15 @@ async function throwTomato(
   }
   // The page notes the burst and the target's shake on every frame, so no check hangs on a moment.
   await p.evaluate((sel) => {
-    const seen: Window['banterSeen'] = { splat: null, pods: [], shakes: {} };
+    const seen: Window['banterSeen'] = { frames: [], shakes: {} };
     window.banterSeen = seen;
     const started = Date.now();
     const look = () => {
       const burst = document.querySelector<HTMLElement>('[data-banter-impact="tomato"]');
       const at = document.querySelector(sel);
-      if (burst && burst.style.display !== 'none') {
-        seen.splat ??= burst.getBoundingClientRect();
-        // the pod is drawn anew as the table's layout changes
-        if (at) seen.pods.push({ splat: burst.getBoundingClientRect(), pod: at.getBoundingClientRect() });
-      }
+      // the pod is drawn anew as the table's layout changes
+      if (burst && burst.style.display !== 'none' && at)
+        seen.frames.push({ splat: burst.getBoundingClientRect(), pod: at.getBoundingClientRect() });
       for (const seat of document.querySelectorAll<HTMLElement>('[data-banter-seat]')) {
         const face = seat.dataset.banterSeat!;
         const moved = /translateX\((-?[\d.e-]+)px\)/.exec(seat.style.transform);
@@ -89,7 +83,9 @@ async function throwTomato(
   await row
     .getByRole('button', { name: BanterStrings.of(Strings.forCode(lang)).banterItem('tomato') })
     .click();
-  await expect.poll(() => p.evaluate(() => window.banterSeen.splat !== null), { timeout: 4000 }).toBe(true);
+  await expect
+    .poll(() => p.evaluate(() => window.banterSeen.frames.length > 0), { timeout: 4000 })
+    .toBe(true);
   const shakes = () => p.evaluate(() => window.banterSeen.shakes);
   await expect.poll(async () => (await shakes())[target.id] ?? 0, { timeout: 3000 }).toBeGreaterThan(1);
   const others = Object.entries(await shakes()).filter(([face]) => face !== target.id);
@@ -97,8 +93,7 @@ async function throwTomato(
   expect(Object.fromEntries(others.filter(([, shake]) => shake > 0)), 'no other face shakes').toEqual({});
   // The pods move as the table's layout changes and the burst follows its pod a frame behind:
   // the frame where it lies closest to its pod is the one it landed in.
-  const frames = await p.evaluate(() => window.banterSeen.pods);
-  expect(frames.length, 'frames of the burst beside its pod').toBeGreaterThan(0);
+  const frames = await p.evaluate(() => window.banterSeen.frames);
   const off = (f: { splat: DOMRect; pod: DOMRect }) =>
     Math.hypot(
       f.splat.x + f.splat.width / 2 - (f.pod.x + f.pod.width / 2),

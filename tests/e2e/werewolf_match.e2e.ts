@@ -142,8 +142,7 @@ async function play(
       } else if (v.phase === 'night') {
         if (night != null && !night.done && (await shown(p, NIGHT_OPEN))) {
           // A pick by keys where the step takes one (a seat, else a centre card), then confirmed;
-          // else the step is skipped.
-          // The keys stop as the night ends, and leave the day its focus.
+          // else the step is skipped. The keys stop as the night ends, and leave the day its focus.
           const within = { within: NIGHT_OPEN };
           for (const pick of [SEAT_PICK, SEAT_PICK, CENTRE_PICK]) {
             if (await shown(p, CONFIRM)) break;
