@@ -111,10 +111,27 @@ describe('MediaToggles', () => {
     expect(haptics.calls.map((c) => c.kind)).toEqual(['medium']);
     await act(async () => {
       fireEvent.pointerUp(button);
-      fireEvent.click(button);
+      // the release's own click, as a pointer gives it
+      fireEvent.click(button, { detail: 1 });
     });
     expect([h.voice.pushToTalk, h.voice.micEnabled]).toEqual([false, false]);
     expect(screen.queryByTestId('media-toggles-open')).toBe(null);
+  });
+
+  it('a long press released off the button leaves the next keyboard press a tap', async () => {
+    show(true);
+    const mic = screen.getByTestId('mic');
+    fireEvent.pointerDown(mic, { button: 0 });
+    await advance(500);
+    await act(async () => {
+      // released elsewhere: its click lands on no button
+      fireEvent.pointerUp(document.body);
+    });
+    expect([h.voice.pushToTalk, h.voice.micEnabled]).toEqual([false, false]);
+    await act(async () => {
+      fireEvent.click(mic, { detail: 0 });
+    });
+    expect(h.voice.micEnabled).toBe(true);
   });
 
   it.each([

@@ -109,12 +109,16 @@ export class MediaTogglesController extends ChangeNotifier {
   }
 }
 
-/** A long press of 500 ms starts push-to-talk (unless locked); its end stops it. */
+/**
+ * A long press of 500 ms starts push-to-talk (unless locked); its end stops it. The pointer is
+ * not captured: a captured mouse release would send its click to the wrapper instead of the
+ * button, and a click would toggle nothing. The release is awaited on the window instead, so a
+ * press that drifts off the button, or whose button is replaced (the opened control closing under
+ * the finger), still ends.
+ */
 function useHoldToTalk(voice: VoiceState, haptics: Haptics) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const held = useRef(false);
-  // The release may come after the pressed button was replaced (the opened control
-  // closing under the finger), so it is also awaited on the window.
   const unwatch = useRef<(() => void) | null>(null);
   const clear = (): void => {
     if (timer.current !== null) clearTimeout(timer.current);
@@ -145,22 +149,18 @@ function useHoldToTalk(voice: VoiceState, haptics: Haptics) {
     [voice],
   );
   return {
-    /** True right after a long press, so that its click does not count as a tap. */
-    consumeHold(): boolean {
+    /**
+     * True for the click that ends a long press, so that it does not count as a tap. A click of
+     * the keyboard (no pointer, `detail` 0) is always a tap.
+     */
+    consumeHold(click: { readonly detail: number }): boolean {
       const was = held.current;
       held.current = false;
-      return was;
+      return was && click.detail !== 0;
     },
     handlers: {
       onPointerDown: (e: ReactPointerEvent) => {
         if (e.button !== 0 || voice.micLocked) return;
-        // The press stays with the button while the finger or mouse drifts off it: only a
-        // release or a cancel ends it.
-        try {
-          e.currentTarget.setPointerCapture(e.pointerId);
-        } catch {
-          // no pointer to capture (a synthetic event)
-        }
         clear();
         held.current = false;
         watchRelease();
@@ -184,11 +184,13 @@ function RoundButton(props: {
   background: string;
   iconColor: string;
   icon: ReactNode;
-  onTap?: () => void;
+  onTap?: (click: { readonly detail: number }) => void;
   testId: string;
 }) {
   return (
-    <Tooltip title={props.tooltip}>
+    // Not interactive: in the opened control a tooltip lies over the next line's buttons, and one
+    // that held the pointer there would keep them from a mouse.
+    <Tooltip title={props.tooltip} disableInteractive>
       <ButtonBase
         focusRipple
         data-testid={props.testId}
@@ -293,8 +295,8 @@ export function MediaToggles({
     void action();
     if (!inline) ctl.stayOpen();
   };
-  const micTap = (): void => {
-    if (hold.consumeHold() || voice.micLocked) return;
+  const micTap = (click: { readonly detail: number }): void => {
+    if (hold.consumeHold(click) || voice.micLocked) return;
     tapped(() => voice.toggleMute())();
   };
 
@@ -358,7 +360,7 @@ export function MediaToggles({
       <div dir="ltr" style={{ display: 'inline-flex', flexDirection: 'row', alignItems: 'center', gap: 10 }}>
         {others}
         {withHold(
-          <Tooltip title={mic.tooltip}>
+          <Tooltip title={mic.tooltip} disableInteractive>
             <Fab
               data-testid="mic"
               data-hero={`${heroPrefix}-mic`}
@@ -408,8 +410,8 @@ export function MediaToggles({
       background={mic.background}
       iconColor={mic.iconColor}
       icon={micIcon}
-      onTap={() => {
-        if (hold.consumeHold()) return;
+      onTap={(click) => {
+        if (hold.consumeHold(click)) return;
         ctl.stayOpen();
       }}
     />,
