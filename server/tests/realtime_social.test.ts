@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { TestServer } from './helpers';
-import { befriend, serverWithPeers, sleep, type Json, type Peer } from './realtime_helpers';
+import { befriend, peerOf, serverWithPeers, sleep, type Json, type Peer } from './realtime_helpers';
 
 const ids = (users: unknown) => (users as { id: string }[]).map((u) => u.id);
 
@@ -54,6 +54,41 @@ describe('huddles and chats over the socket', () => {
     expect((update.huddle as Json).hostId).toBe(friends[0]!.id);
     for (const f of friends) await f.ok('huddle:leave', { huddleId });
     expect((await host.ask('huddle:requestJoin', { huddleId })).error).toBe('huddle not found');
+  });
+
+  it('tells a member who comes back (a reload) the huddle it is in, and its host the waiting requests', async () => {
+    const host = await person('Keeper');
+    const guest = await person('Guest');
+    const asker = await person('Asker');
+    await befriend(t, host, guest);
+    expect((await host.ok('huddle:current')).huddle).toBeUndefined();
+    const huddleId = ((await host.ok('huddle:create')).huddle as Json).id as string;
+    await guest.ok('huddle:requestJoin', { huddleId });
+    await asker.ok('huddle:requestJoin', { huddleId });
+
+    // the guest's and the host's pages load again: new connections, same sessions
+    const again = (p: Peer) =>
+      peerOf(t, { token: p.token, user: { id: p.id, displayName: p.name, status: 'approved' } });
+    const [guestAgain, hostAgain] = await Promise.all([again(guest), again(host)]);
+    try {
+      guest.close();
+      host.close();
+      const back = (await guestAgain.ok('huddle:current')).huddle as Json;
+      expect(back.id).toBe(huddleId);
+      expect(ids(back.members)).toEqual([host.id, guest.id]);
+      expect(guestAgain.seen('huddle:request')).toEqual([]);
+      expect(((await hostAgain.ok('huddle:current')).huddle as Json).id).toBe(huddleId);
+      expect(hostAgain.seen('huddle:request')).toEqual([
+        { huddleId, from: expect.objectContaining({ id: asker.id }) },
+      ]);
+      // an invitation alone is no membership
+      expect((await asker.ok('huddle:current')).huddle).toBeUndefined();
+      await guestAgain.ok('huddle:leave', { huddleId });
+      expect((await guestAgain.ok('huddle:current')).huddle).toBeUndefined();
+    } finally {
+      guestAgain.close();
+      hostAgain.close();
+    }
   });
 
   it('rings an invited friend and reports the missed or declined call', async () => {

@@ -130,6 +130,23 @@ describe('the composition root', () => {
     );
   });
 
+  it.each([
+    ['with voice nowhere, voice goes into its room', false, ['huddle', 'A']],
+    ['with voice at a table, voice stays there', true, ['table', 't1']],
+  ] as const)('a huddle the server still has me in after a reload: %s', async (_n, atTable, target) => {
+    const { s, socket } = services({ id: 'u7', email: 'u7@x.test', status: 'approved' });
+    socket.responder = (event) =>
+      event === 'huddle:current'
+        ? { ok: true, huddle: { id: 'A', hostId: 'u7', members: [{ id: 'u7', email: 'u7@x.test' }] } }
+        : { ok: true };
+    if (atTable) void s.voice.joinTable('t1');
+    expect(s.huddles.huddle).toBeNull();
+    socket.connectNow();
+    await vi.waitFor(() => expect(s.huddles.huddle?.id).toBe('A'));
+    await settle(10);
+    expect([s.voice.targetKind, s.voice.targetId]).toEqual(target);
+  });
+
   it('disposes what it made and leaves what it was given', () => {
     const { s } = services();
     const tables = s.tables;

@@ -162,7 +162,16 @@ export class Services {
   }
 
   get huddles(): HuddleState {
-    this._huddles ??= this._own(new HuddleState(this.socket));
+    if (this._huddles === null) {
+      const huddles = this._own(new HuddleState(this.socket));
+      // Back in a huddle after a reload: its room too, unless voice is elsewhere by now.
+      const back = huddles.restored.listen((h) => {
+        const voice = this.voice;
+        if (voice.targetKind === null && huddles.huddle?.id === h.id) void voice.joinHuddle(h.id);
+      });
+      this._unhooks.push(() => back.cancel());
+      this._huddles = huddles;
+    }
     return this._huddles;
   }
 

@@ -86,6 +86,8 @@ export interface ClientToServer {
   'huddle:decline': Req<HuddleRef>;
   'huddle:leave': Req<HuddleRef>;
   'huddle:delete': Req<HuddleRef>;
+  /** The huddle the caller is a member of, if any (a reloaded app finds its way back). */
+  'huddle:current': Req<Record<string, never>, { readonly huddle?: WireRecord }>;
   'chat:call': Req<ChatRef, HuddleResult & { readonly started: boolean }>;
   // ---- chats
   'chat:send': Req<

@@ -177,6 +177,19 @@ export class HuddleEvents {
       this.leave(h, user.id);
     });
 
+    on('huddle:current', (user, _p, socket) => {
+      const h = huddlesOfMember(this.db, user.id)[0];
+      if (!h) return;
+      // the host's waiting requests, which a reloaded app no longer holds
+      if (h.host_id === user.id) {
+        for (const from of huddlePeople(this.db, h.id, 'requested')) {
+          const asker = getUser(this.db, from);
+          if (asker) socket.emit('huddle:request', { huddleId: h.id, from: userJson(asker) });
+        }
+      }
+      return { huddle: this.json(h) };
+    });
+
     on('huddle:delete', (user, p) => {
       const h = this.huddle(p);
       if (h.host_id !== user.id) throw fail('only the host can delete the huddle');

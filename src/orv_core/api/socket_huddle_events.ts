@@ -73,6 +73,12 @@ export function HuddleEvents<B extends Ctor<SocketClientBase>>(Base: B) {
       return isJsonMap(ack.huddle) ? Huddle.fromJson(ack.huddle) : null;
     }
 
+    /** The huddle the server has me in, or null. */
+    async currentHuddle(): Promise<Huddle | null> {
+      const ack = await this._emitWithAck('huddle:current', {});
+      return isJsonMap(ack.huddle) ? Huddle.fromJson(ack.huddle) : null;
+    }
+
     protected override _registerEventListeners(on: SocketEventRegistrar): void {
       super._registerEventListeners(on);
       on('huddle:update', (data) => {

@@ -14,19 +14,25 @@ let s: FakeSocket;
 let state: HuddleState;
 let notes: number;
 const failing = new Map<string, string>();
+/** The huddle the server has me in, as "huddle:current" answers it. */
+let onServer: JsonMap | null;
 
 beforeEach(async () => {
   failing.clear();
+  onServer = null;
   h = new FakeSocketHarness();
   h.responder = (event, payload) => {
     const err = failing.get(event);
     if (err !== undefined) return { ok: false, error: err };
+    if (event === 'huddle:current') return onServer === null ? { ok: true } : { ok: true, huddle: onServer };
     const p = payload as JsonMap;
     const id = typeof p.huddleId === 'string' ? p.huddleId : 'h-new';
     return { ok: true, huddle: huddleJson(event === 'chat:call' ? 'h-call' : id), started: true };
   };
   state = new HuddleState(h.client);
   s = h.connectNow();
+  await settle();
+  s.sent.length = 0;
   notes = 0;
   state.addListener(() => notes++);
 });
@@ -238,5 +244,79 @@ describe('invitations and requests', () => {
     expect(state.huddle?.name).toBe('Evening');
     await state.invite('u2', true);
     expect(s.sentOf('huddle:invite')[0].payload).toEqual({ huddleId: 'A', userId: 'u2', ring: true });
+  });
+});
+
+describe('when the connection comes', () => {
+  /** The connection drops and comes back, and the state has its answer. */
+  async function reconnect(): Promise<void> {
+    s.drop();
+    await settle();
+    s.open();
+    await settle(10);
+  }
+
+  function restoredIds(): string[] {
+    const ids: string[] = [];
+    state.restored.listen((x) => ids.push(x.id));
+    return ids;
+  }
+
+  it('a new start finds the huddle the server still has me in', async () => {
+    onServer = huddleJson('A');
+    const again = new HuddleState(h.client);
+    const restored: string[] = [];
+    again.restored.listen((x) => restored.push(x.id));
+    await settle(10);
+    expect(again.huddle?.id).toBe('A');
+    expect(restored).toEqual(['A']);
+    again.dispose();
+  });
+
+  it.each([
+    ['none here, mine on the server: back in it', null, 'A', 'A', ['A'], false],
+    ['mine here and there: the newer record, no return', 'A', 'A', 'A', [], false],
+    ['mine here, none on the server: ended as a deletion', 'A', null, null, [], true],
+    ['none here or there: nothing', null, null, null, [], false],
+  ] as const)('%s', async (_n, here, there, after, restored, deleted) => {
+    if (here !== null) await inHuddle(here);
+    const seen = restoredIds();
+    onServer = there === null ? null : { ...huddleJson(there), members: [user('u1'), user('u2')] };
+    await reconnect();
+    expect(state.huddle?.id ?? null).toBe(after);
+    if (after !== null) expect(state.huddle?.members.map((m) => m.id)).toEqual(['u1', 'u2']);
+    expect(seen).toEqual(restored);
+    expect(state.consumeHuddleDeleted()).toBe(deleted);
+  });
+
+  it('a change made while the question was out wins over its answer', async () => {
+    onServer = huddleJson('A');
+    h.responder = () => undefined; // held back until answered below
+    await reconnect();
+    const [asked] = s.sentOf('huddle:current');
+    const creating = state.create();
+    s.sentOf('huddle:create')[0].ack!({ ok: true, huddle: huddleJson('B') });
+    await creating;
+    asked.ack!({ ok: true, huddle: huddleJson('A') });
+    await settle();
+    expect(state.huddle?.id).toBe('B');
+  });
+
+  it('a huddle left while the leave did not get through is left again, not returned to', async () => {
+    await inHuddle('A');
+    const seen = restoredIds();
+    s.drop();
+    await settle();
+    state.leave();
+    await settle();
+    onServer = huddleJson('A');
+    s.open();
+    await settle(10);
+    expect(state.huddle).toBeNull();
+    expect(seen).toEqual([]);
+    expect(s.sentOf('huddle:leave').map((x) => x.payload)).toEqual([{ huddleId: 'A' }]);
+    // once the leave got through, a huddle the server has me in again is mine again
+    await reconnect();
+    expect(state.huddle?.id).toBe('A');
   });
 });

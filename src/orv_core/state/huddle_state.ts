@@ -1,6 +1,7 @@
 // The app-wide state of huddles: the one I am in, a pending invitation, and join requests.
 import { ChangeNotifier } from '../../toolkit/change_notifier';
-import type { Subscription } from '../../toolkit/stream';
+import { StreamController } from '../../toolkit/stream';
+import type { Stream, Subscription } from '../../toolkit/stream';
 import type { SocketClient } from '../api/socket_client';
 import type { HuddleInvitePush, HuddleRequestPush } from '../api/socket_records';
 import type { Huddle } from '../models/table';
@@ -11,6 +12,11 @@ export class HuddleState extends ChangeNotifier {
   private _pendingInvite: HuddleInvitePush | null = null;
   private _requests: readonly HuddleRequestPush[] = [];
   private _deletedFlag = false;
+  /** Counts the changes of my huddle, so that an answer asked for before one can tell it is older. */
+  private _changes = 0;
+  /** Huddles I left whose leave may not have reached the server. */
+  private readonly _unleft = new Set<string>();
+  private readonly _restored = new StreamController<Huddle>();
   private readonly _subscriptions: Subscription[];
 
   constructor(socket: SocketClient) {
@@ -19,7 +25,7 @@ export class HuddleState extends ChangeNotifier {
     this._subscriptions = [
       socket.huddleUpdates.listen((h) => {
         if (this._huddle?.id !== h.id) return;
-        this._huddle = h;
+        this._setHuddle(h);
         this.notifyListeners();
       }),
       socket.huddleInvites.listen((invite) => {
@@ -31,7 +37,11 @@ export class HuddleState extends ChangeNotifier {
         this._requests = [...this._requests.filter((e) => !e.sameRequest(r)), r];
         this.notifyListeners();
       }),
+      socket.connection.listen((up) => {
+        if (up) void this._catchUp();
+      }),
     ];
+    if (socket.connected) void this._catchUp();
   }
 
   get huddle(): Huddle | null {
@@ -43,6 +53,10 @@ export class HuddleState extends ChangeNotifier {
   /** Join requests for any huddle, oldest first. */
   get requests(): readonly HuddleRequestPush[] {
     return this._requests;
+  }
+  /** A huddle the server still has me in, found while I had none here (the app was reloaded). */
+  get restored(): Stream<Huddle> {
+    return this._restored.stream;
   }
 
   async create(): Promise<void> {
@@ -67,7 +81,7 @@ export class HuddleState extends ChangeNotifier {
     } catch (e) {
       // The old huddle is gone on the server: do not stay in its room.
       if (leftOld && this._huddle?.id === old?.id) {
-        this._huddle = null;
+        this._setHuddle(null);
         this.notifyListeners();
       }
       throw e;
@@ -77,11 +91,11 @@ export class HuddleState extends ChangeNotifier {
   /** Leaves at once; the server is told in the background. */
   leave(): void {
     const old = this._huddle;
-    this._huddle = null;
+    this._setHuddle(null);
     this._deletedFlag = false;
     if (old !== null) this._dropRequests(old.id);
     this.notifyListeners();
-    if (old !== null) this.socket.leaveHuddle(old.id).catch(() => undefined);
+    if (old !== null) this._sendLeave(old.id);
   }
 
   async delete(): Promise<void> {
@@ -89,7 +103,7 @@ export class HuddleState extends ChangeNotifier {
     if (current === null) return;
     await this.socket.deleteHuddle(current.id);
     this._dropRequests(current.id);
-    if (this._huddle?.id === current.id) this._huddle = null;
+    if (this._huddle?.id === current.id) this._setHuddle(null);
     // The server's own "huddle:deleted" may have come first: I deleted it, so no notice.
     this._deletedFlag = false;
     this.notifyListeners();
@@ -138,7 +152,7 @@ export class HuddleState extends ChangeNotifier {
     const { huddle, started } = await this.socket.chatCall(chatId);
     const old = this._huddle;
     if (old !== null && old.id !== huddle.id) this._dropRequests(old.id);
-    this._huddle = huddle;
+    this._setHuddle(huddle);
     this._deletedFlag = false;
     if (this._pendingInvite?.huddle.id === huddle.id) this._pendingInvite = null;
     this.notifyListeners();
@@ -153,7 +167,8 @@ export class HuddleState extends ChangeNotifier {
   }
 
   clear(): void {
-    this._huddle = null;
+    this._setHuddle(null);
+    this._unleft.clear();
     this._pendingInvite = null;
     this._requests = [];
     this._deletedFlag = false;
@@ -163,18 +178,62 @@ export class HuddleState extends ChangeNotifier {
   override dispose(): void {
     for (const s of this._subscriptions) s.cancel();
     this._subscriptions.length = 0;
+    this._restored.close();
     super.dispose();
   }
 
-  private _enter(huddle: Huddle): void {
+  private _setHuddle(huddle: Huddle | null): void {
     this._huddle = huddle;
+    this._changes++;
+    if (huddle !== null) this._unleft.delete(huddle.id);
+  }
+
+  private _sendLeave(huddleId: string): void {
+    this._unleft.add(huddleId);
+    this.socket.leaveHuddle(huddleId).then(
+      () => this._unleft.delete(huddleId),
+      () => undefined,
+    );
+  }
+
+  /**
+   * After the connection comes (up at the start, or back): what the server has me in. A huddle it
+   * still has me in brings me back after a reload; my huddle gone meanwhile ends it here as a
+   * deletion would; a changed record replaces mine. A huddle I left while the leave did not get
+   * through is left again.
+   */
+  private async _catchUp(): Promise<void> {
+    const changes = this._changes;
+    let found: Huddle | null;
+    try {
+      found = await this.socket.currentHuddle();
+    } catch {
+      return;
+    }
+    if (this.disposed || changes !== this._changes) return;
+    const mine = this._huddle;
+    if (found !== null && mine === null && this._unleft.has(found.id)) {
+      this._sendLeave(found.id);
+      return;
+    }
+    if (found === null) {
+      if (mine !== null) this._onDeleted(mine.id);
+      return;
+    }
+    if (mine !== null && mine.id !== found.id) this._dropRequests(mine.id);
+    this._enter(found);
+    if (mine === null) this._restored.add(found);
+  }
+
+  private _enter(huddle: Huddle): void {
+    this._setHuddle(huddle);
     this._deletedFlag = false;
     this.notifyListeners();
   }
 
   private _onDeleted(id: string): void {
     if (this._huddle?.id === id) {
-      this._huddle = null;
+      this._setHuddle(null);
       this._deletedFlag = true;
       this._dropRequests(id);
       this.notifyListeners();
