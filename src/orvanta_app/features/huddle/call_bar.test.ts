@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { NavigatorController, page } from '../../../toolkit/navigator';
 import { Huddle } from '../../../orv_core/models/table';
-import { CallClock, CallRouteObserver, callBarShows, elapsedLabel } from './call_bar';
+import { Strings } from '../../../orv_core/l10n/strings';
+import { CallClock, CallRouteObserver, callBarCaption, callBarShows, elapsedLabel } from './call_bar';
 
 const s = 1000;
 
@@ -79,5 +80,14 @@ describe('the call route', () => {
     o.attach(nav);
     expect(o.onCallRoute.value).toBe(true);
     o.detach();
+  });
+});
+
+describe("the bar's words", () => {
+  it.each([
+    ['Friday night', 'Friday night · 2 members · Tap to return'],
+    ['', '2 members · Tap to return'],
+  ])('title %j', (title, caption) => {
+    expect(callBarCaption(title, 2, new Strings('en'))).toBe(caption);
   });
 });

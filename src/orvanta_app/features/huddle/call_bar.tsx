@@ -190,6 +190,13 @@ export function CallBarHost({
   );
 }
 
+/** The bar's words: the call's title, its members and the way back; a huddle without a name has no title part. */
+export function callBarCaption(title: string, members: number, s: Strings): string {
+  return [title, WatchShareStrings.of(s).membersCount(members), ChatStrings.of(s).chatCallTapReturn]
+    .filter((part) => part.trim() !== '')
+    .join(' · ');
+}
+
 function CallBar({
   p,
   huddle,
@@ -203,11 +210,7 @@ function CallBar({
 }) {
   const s = p.strings();
   const v = VoiceStrings.of(s);
-  const caption = [
-    callTitle(huddle, p.chats, s),
-    WatchShareStrings.of(s).membersCount(huddle.members.length),
-    ChatStrings.of(s).chatCallTapReturn,
-  ].join(' · ');
+  const caption = callBarCaption(callTitle(huddle, p.chats, s), huddle.members.length, s);
   return (
     <Box data-testid="call-bar" sx={{ flex: 'none', bgcolor: '#1B5E20', pt: 'env(safe-area-inset-top)' }}>
       <Box sx={{ height: 40, display: 'flex', alignItems: 'center' }}>
