@@ -227,7 +227,7 @@ describe('the Mench screen', () => {
     await open(['me', 'bot-1'], { strict: true });
     await show(viewJson());
     const pill = screen.getByTestId('mench-swipe-banner-pill');
-    expect([pill.getAttribute('role'), pill.textContent]).toEqual(['button', 'Swipe to roll']);
+    expect(pill.getAttribute('role')).toBe('button');
     await act(async () => void fireEvent.keyDown(pill, { key: 'Enter' }));
     await rig.flush();
     expect(sentActions()).toEqual([{ type: 'roll' }]);
@@ -303,14 +303,16 @@ describe('the Mench screen', () => {
   );
 
   it.each([
-    ['en', 'Roll the die, Swipe to roll'],
-    ['fa', 'تاس را بریز، برای تاس، دست بکش'],
+    ['en', 'Roll the die'],
+    ['fa', 'تاس را بریز'],
   ])('in %s names its roll pill by what it does, and leaves the pill its drawn words', async (lang, name) => {
     await open(['me', 'bot-1'], { lang });
     await show(viewJson());
     const pill = screen.getByRole('button', { name });
-    expect(pill.dataset.testid).toBe('mench-swipe-banner-pill');
-    expect(pill.textContent).toBe(BackgammonStrings.of(new Strings(lang)).swipeToRoll);
+    expect([pill.dataset.testid, pill.textContent]).toEqual(['mench-swipe-banner-pill', '']);
+    expect(screen.getByTestId('mench-swipe-banner-face').textContent).toBe(
+      BackgammonStrings.of(new Strings(lang)).swipeToRoll,
+    );
   });
 
   it.each([
