@@ -406,7 +406,7 @@ describe('Mench played whole on the screen', () => {
         expect(tree).toMatch(
           new RegExp(DiceStrings.of(strings).diceShown([1]).replace(strings.digits(1), d)),
         );
-        expect(tree).toContain(`${you}: `);
+        expect(tree).toContain(`list "${you}"`);
         expect(tree.match(new RegExp(lang === 'fa' ? 'مهره‌ی [۱-۴]' : 'Token [1-4]', 'g'))?.length).toBe(8);
       }
     },

@@ -291,8 +291,12 @@ describe('the Mench screen', () => {
       expect(buttons.map((b) => [b.tagName, b.getAttribute('aria-label')])).toEqual(
         names.map((n) => ['BUTTON', n]),
       );
-      const reading = [...screen.getByTestId('mench-reading').querySelectorAll('p')].map(
-        (p) => p.textContent,
+      // each seat a list named by it, one item per token
+      const sep = lang === 'fa' ? '، ' : ', ';
+      const lists = [...screen.getByTestId('mench-reading').querySelectorAll('ul')];
+      expect(lists.map((l) => l.querySelectorAll('li').length)).toEqual([4, 4]);
+      const reading = lists.map(
+        (l) => `${l.getAttribute('aria-label')}: ${[...l.children].map((li) => li.textContent).join(sep)}`,
       );
       expect(reading).toEqual([...mine, expect.stringMatching(/:/)]);
       expect(reading[1]?.replace(/^[^:]*:/, '')).toBe(bots.replace(/^[^:]*:/, ''));

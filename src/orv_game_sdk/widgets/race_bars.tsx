@@ -197,7 +197,10 @@ export function SwipeBanner({
           animation: pulse == null ? 'swipe-banner 1.6s ease-in-out infinite' : undefined,
         }}
       >
-        <span aria-hidden={onPress != null ? true : undefined} style={{ display: 'contents' }}>
+        <span
+          aria-hidden={onPress != null ? true : undefined}
+          style={{ display: 'flex', alignItems: 'center' }}
+        >
           <SwipeUpIcon aria-hidden style={{ fontSize: 22, color: GOLD }} />
           <span style={{ width: 8, flex: 'none' }} />
           {text}
