@@ -291,6 +291,12 @@ describe('Mench played whole on the screen', () => {
     await ann.waitForTimeout(3000);
     await ann.screenshot({ path: `${shots}/result_en.png` });
     await expectAccessible(ann, 'the result in English');
+    await ann.evaluate(() => window.menchApp.setLanguage('fa'));
+    await expect.poll(() => ann.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await ann.waitForTimeout(300);
+    await ann.screenshot({ path: `${shots}/result_fa.png` });
+    await expectAccessible(ann, 'the result in Persian');
+    await ann.evaluate(() => window.menchApp.setLanguage('en'));
     expect(keyed, 'rolls and moves by keys, in English and Persian').toEqual({ rolls: 2, moves: 1 });
     const end = (await state(ann)).view!;
     const winner = end.winner as number;
