@@ -4,7 +4,9 @@
 // The phase's line is said as it opens, once its last ten seconds, a keyboard user's focus lands
 // on the phase's own control, and the viewer's own face is a key target opening its seat sheet.
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Strings } from '../orv_core/l10n/strings';
 import type { JsonMap } from '../orv_core/models/json';
 import { GameRegistry, type GameModule } from '../orv_game_sdk/game/game_module';
 import { tableAnnouncer } from '../orv_game_sdk/widgets/table/table_announcer';
@@ -19,6 +21,8 @@ import { FocusRescue } from '../toolkit/focus_rescue';
 import { engine as jasoosEngine, inQuestions } from './game_jasoos/engine/testing/jasoos_fixtures';
 import { jasoosModule } from './game_jasoos/module';
 import { mafiaModule } from './game_mafia/module';
+import { MafiaRoleCard } from './game_mafia/widgets/role_card';
+import { WerewolfRoleCard } from './game_werewolf/widgets/role_card';
 import { viewJsonAt as werewolfViewAt } from './game_werewolf/testing/werewolf_views';
 import { werewolfModule } from './game_werewolf/module';
 
@@ -139,5 +143,35 @@ describe('a social game followed by a screen reader', () => {
     );
     await rig.flush();
     expect(rig.overlays.entries.length).toBe(before + 1);
+  });
+});
+
+describe('the role card before the deal', () => {
+  const cards: [string, (role: null, strings: Strings) => ReactNode][] = [
+    [
+      'mafia',
+      (role, strings) => <MafiaRoleCard role={role} width={80} strings={strings} onToggle={() => {}} />,
+    ],
+    ['werewolf', (role, strings) => <WerewolfRoleCard role={role} width={80} strings={strings} />],
+  ];
+
+  it.each(cards)('%s: a press by keys says no role is dealt yet; a tap stays silent', async (_id, card) => {
+    vi.useFakeTimers();
+    rig = new TableRig();
+    rig.mount(card(null, rig.locale.strings));
+    await rig.flush();
+    const told = () =>
+      rig.overlays.entries
+        .filter((e) => e.kind === 'snack')
+        .map((e) => String((e as { content: unknown }).content));
+    const cover = screen.getByRole('button', { name: 'Your role card' });
+    expect(cover.getAttribute('aria-disabled')).toBe('true');
+    await act(async () => void fireEvent.click(cover, { detail: 1 }));
+    await rig.flush();
+    expect(told()).toEqual([]);
+    await act(async () => void fireEvent.click(cover, { detail: 0 }));
+    await rig.flush();
+    expect(told()).toEqual(['No role yet: the cards are not dealt']);
+    expect(document.querySelector('[data-role-card]')?.getAttribute('data-role-card')).toBe('closed');
   });
 });

@@ -8,7 +8,6 @@ import { describe, expect, it } from 'vitest';
 import { expectAccessible, gameMatchSuite, persianDigit, shotsDir } from './app_session';
 import type { BeloteAppState } from './belote_app_page';
 import {
-  continueDecidingHand,
   continueOrPlayLast,
   firstTime,
   LastMove,
@@ -91,7 +90,7 @@ describe('Belote played whole on the screen', () => {
       },
     });
     expect(keyMovesLeft(ann), 'moves made by keys').toBe(0);
-    await continueDecidingHand(ann, '[data-testid="hand-result"]', 'continue');
+    await game.decidingHand(ann, '[data-testid="hand-result"]', 'continue');
     await game.result(ann, '[data-testid="match-result"]', 'result_en', 4000);
 
     const end = await game.state(ann);

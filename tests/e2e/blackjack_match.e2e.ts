@@ -178,7 +178,7 @@ describe('blackjack by keys, read as a screen reader reads it', () => {
     const board = page.getByTestId('blackjack-screen');
     // The seat's face opens its sheet by keys; the chips say what they bet.
     await faceOpensSheet(page, face);
-    expect(await pressByKeys(page, { testId: 'bj-chip-25' })).toBe(fa ? '۲۵ ژتون شرط ببند' : 'Bet 25 chips');
+    expect(await pressByKeys(page, { testId: 'bj-chip-25' })).toBe(fa ? '25 ژتون شرط ببند' : 'Bet 25 chips');
     await expectSaid(page, fa ? '۲۵ شرط بستی' : 'You bet 25');
     await page.waitForSelector('[data-testid="bj-hit"]', { timeout: 15000 });
     await expectSaid(page, fa ? 'نوبت توست' : 'Your turn');

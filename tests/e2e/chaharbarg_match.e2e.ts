@@ -12,15 +12,7 @@ import { expectAccessible, gameMatchSuite, persianDigit, shotsDir } from './app_
 import type { ChaharbargAppState } from './chaharbarg_app_page';
 import { everSaid, expectSaid, readerTree } from './reader';
 import { facesByKeys } from './table_reader';
-import {
-  continueDecidingHand,
-  dragCard,
-  LastMove,
-  matchGame,
-  shown,
-  keyMovesLeft,
-  movesByKeys,
-} from './match_play';
+import { dragCard, LastMove, matchGame, shown, keyMovesLeft, movesByKeys } from './match_play';
 
 const shots = shotsDir('chaharbarg_match');
 
@@ -129,7 +121,7 @@ describe('Chahar barg played whole on the screen', () => {
         onHandResult: () => game.picture(ann, 'hand_result_en'),
       });
       expect(keyMovesLeft(ann), 'moves made by keys').toBe(0);
-      await continueDecidingHand(ann, '[data-testid="hand-result"]', 'continue');
+      await game.decidingHand(ann, '[data-testid="hand-result"]', 'continue');
       await game.result(ann, '[data-testid="match-result"]', 'result_en', 3000);
       const end = await game.state(ann);
       expect(Math.max(...(end.view!.scores as number[]))).toBeGreaterThanOrEqual(62);

@@ -21,17 +21,7 @@ import { Strings } from '../../src/orv_core/l10n/strings';
 import { pressByKeys } from './keys';
 import { everSaid, expectSaid, readerTree } from './reader';
 import { facesByKeys, refusedByKeys } from './table_reader';
-import {
-  continueDecidingHand,
-  dragCard,
-  fanCard,
-  LastMove,
-  matchGame,
-  shown,
-  tap,
-  keyMovesLeft,
-  movesByKeys,
-} from './match_play';
+import { dragCard, fanCard, LastMove, matchGame, shown, tap, keyMovesLeft, movesByKeys } from './match_play';
 
 const shots = shotsDir('doppelkopf_match');
 
@@ -192,7 +182,7 @@ describe('Doppelkopf played whole on the screen', () => {
       },
     );
     expect(keyMovesLeft(ann), 'moves made by keys').toBe(0);
-    await continueDecidingHand(ann, '[data-testid="hand-result"]', 'dk-continue');
+    await game.decidingHand(ann, '[data-testid="hand-result"]', 'dk-continue');
     await game.result(ann, '[data-testid="match-result"]', 'result_en', 3000);
     const end = (await game.state(ann)).view!;
     expect(end.handNumber).toBe(4);

@@ -16,16 +16,7 @@ import { haftkhabisCardRefusal } from '../../src/games/game_haftkhabis/haftkhabi
 import { HaftkhabisStrings } from '../../src/orv_core/l10n/strings/haftkhabis';
 import { Strings } from '../../src/orv_core/l10n/strings';
 import type { HaftkhabisAppState } from './haftkhabis_app_page';
-import {
-  continueDecidingHand,
-  dragCard,
-  fanCard,
-  LastMove,
-  matchGame,
-  shown,
-  keyMovesLeft,
-  movesByKeys,
-} from './match_play';
+import { dragCard, fanCard, LastMove, matchGame, shown, keyMovesLeft, movesByKeys } from './match_play';
 
 const shots = shotsDir('haftkhabis_match');
 const suite = gameMatchSuite({ page: 'haftkhabis_app_page.tsx', app: 'haftkhabisApp' });
@@ -139,7 +130,7 @@ describe('Haft khabis played whole on the screen', () => {
     await expectSaid(ann, /^(Your turn|Bot · (Easy|Normal|Hard)'s turn)$/);
     const played = await play(ann, (s) => s.view?.phase === 'match-over', { sevenShot: 'seven_banner_en' });
     expect(keyMovesLeft(ann), 'moves made by keys').toBe(0);
-    await continueDecidingHand(ann, '[data-testid="haftkhabis-hand-result"]', 'haftkhabis-continue');
+    await game.decidingHand(ann, '[data-testid="haftkhabis-hand-result"]', 'haftkhabis-continue');
     await game.result(ann, '[data-testid="haftkhabis-match-result"]', 'result_en', 3000);
 
     const end = HaftkhabisView.fromJson((await game.state(ann)).view as JsonMap);

@@ -3,7 +3,8 @@
 // trump), plays a card by keys and hears the bots' cards, the trick's taker and the turn; the board
 // reads each seat's face, the cards on the pile and the scores in words. The same table then goes
 // on in Persian: a turn by keys, the news in Persian, the hand's result said and its Continue
-// focused. Axe passes the board and the result. Screenshots go to test-results/hokm_reader.
+// focused. Axe passes the board and the result. Screenshots go to test-results/hokm_reader. The
+// boards that open on the person's part (chess, backgammon, yatzy, air hockey) say so at once.
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
 import { HokmStrings } from '../../src/orv_core/l10n/strings/hokm';
@@ -88,6 +89,26 @@ describe('Hokm by a screen reader', () => {
         step: (view) => opening(page, view),
         refused: en.refused,
       });
+    },
+  );
+});
+
+describe('A board opening, read by a screen reader', () => {
+  // Boards that open on the person's part, or on a bot's: each says in its first seconds what is
+  // asked of the person or whose turn it is (air hockey, the count before the start).
+  const turnOrAsked = (asked: string) => new RegExp(`^(${asked}|Bot · Normal's turn)$`);
+  it.each<[string, unknown[], RegExp]>([
+    ['chess', ['chess', null, 1], turnOrAsked('Your turn')],
+    ['backgammon', ['backgammon', null, 1], /^(Which number starts\?|Roll for who starts)$/],
+    ['yatzy', ['yatzy', 2, 1], turnOrAsked('Your turn: roll the dice')],
+    ['hockey', ['hockey', 2, 3], /^Get ready… (Drag your mallet|Move your mallet with the arrow keys)$/],
+  ])(
+    '%s says what is asked or whose turn it is as it opens',
+    { timeout: 60000 },
+    async (id, create, said) => {
+      const { page } = await suite.phone(`open-${id}`, 'en');
+      await game.start(page, { create, bots: ['normal'], screen: `[data-testid="${id}-screen"]` });
+      await expectSaid(page, said, { timeout: 15000 });
     },
   );
 });

@@ -34,17 +34,6 @@ export const shown = async (p: Page, selector: string): Promise<boolean> =>
 export const tap = (p: Page, testId: string): Promise<void> => p.locator(`[data-testid="${testId}"]`).click();
 
 /**
- * The deciding hand's result, shown before the match's: waits for `result` with its Continue,
- * checks it with axe once its card has settled, and presses Continue to reach the match's result.
- */
-export async function continueDecidingHand(p: Page, result: string, continueId: string): Promise<void> {
-  await p.waitForSelector(`${result} [data-testid="${continueId}"]`, { timeout: 15000 });
-  await p.waitForTimeout(600);
-  await expectAccessible(p, `the deciding hand's result ${result}`);
-  await tap(p, continueId);
-}
-
-/**
  * Clicks what `selector` finds while it is there; false when it went before the click could land
  * (a result the table moved on from by itself).
  */
@@ -258,6 +247,22 @@ export function matchGame<S extends TableState>(app: string, shots: string) {
     });
   };
 
+  /**
+   * Axe passes what the page shows now in its language, and again with the page turned to the
+   * other of English and Persian; the page goes back to its language after.
+   */
+  const accessibleInBoth = async (p: Page, what: string): Promise<void> => {
+    const rtl = async () => (await p.evaluate(() => document.documentElement.dir)) === 'rtl';
+    const was = (await rtl()) ? 'fa' : 'en';
+    await expectAccessible(p, `${what} in ${was === 'fa' ? 'Persian' : 'English'}`);
+    await setLanguage(p, was === 'fa' ? 'en' : 'fa');
+    await expect.poll(rtl).toBe(was !== 'fa');
+    await p.waitForTimeout(300);
+    await expectAccessible(p, `${what} in ${was === 'fa' ? 'English' : 'Persian'}`);
+    await setLanguage(p, was);
+    await expect.poll(rtl).toBe(was === 'fa');
+  };
+
   return {
     state,
     picture,
@@ -371,12 +376,29 @@ export function matchGame<S extends TableState>(app: string, shots: string) {
 
     sees,
 
-    /** The match result's overlay (a selector) shows; after `settleMs` (its rain, the bots' banter) the picture `name`, and axe passes it. */
+    accessibleInBoth,
+
+    /**
+     * The deciding hand's result, shown before the match's: waits for `result` with its Continue,
+     * checks it with axe in English and Persian once its card has settled, and presses Continue
+     * to reach the match's result.
+     */
+    async decidingHand(p: Page, result: string, continueId: string): Promise<void> {
+      await p.waitForSelector(`${result} [data-testid="${continueId}"]`, { timeout: 15000 });
+      await p.waitForTimeout(600);
+      await accessibleInBoth(p, `the deciding hand's result ${result}`);
+      await tap(p, continueId);
+    },
+
+    /**
+     * The match result's overlay (a selector) shows; after `settleMs` (its rain, the bots' banter)
+     * the picture `name`, and axe passes it in English and in Persian.
+     */
     async result(p: Page, overlay: string, name: string, settleMs: number): Promise<void> {
       await sees(p, overlay);
       await p.waitForTimeout(settleMs);
       await picture(p, name);
-      await expectAccessible(p, `the match result (${name})`);
+      await accessibleInBoth(p, `the match result (${name})`);
     },
 
     /** The server has the table's result. */

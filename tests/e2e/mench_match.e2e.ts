@@ -291,6 +291,12 @@ describe('Mench played whole on the screen', () => {
     await ann.waitForTimeout(3000);
     await ann.screenshot({ path: `${shots}/result_en.png` });
     await expectAccessible(ann, 'the result in English');
+    await ann.evaluate(() => window.menchApp.setLanguage('fa'));
+    await expect.poll(() => ann.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await ann.waitForTimeout(300);
+    await ann.screenshot({ path: `${shots}/result_fa.png` });
+    await expectAccessible(ann, 'the result in Persian');
+    await ann.evaluate(() => window.menchApp.setLanguage('en'));
     expect(keyed, 'rolls and moves by keys, in English and Persian').toEqual({ rolls: 2, moves: 1 });
     const end = (await state(ann)).view!;
     const winner = end.winner as number;
@@ -406,7 +412,7 @@ describe('Mench played whole on the screen', () => {
         expect(tree).toMatch(
           new RegExp(DiceStrings.of(strings).diceShown([1]).replace(strings.digits(1), d)),
         );
-        expect(tree).toContain(`${you}: `);
+        expect(tree).toContain(`list "${you}"`);
         expect(tree.match(new RegExp(lang === 'fa' ? 'مهره‌ی [۱-۴]' : 'Token [1-4]', 'g'))?.length).toBe(8);
       }
     },

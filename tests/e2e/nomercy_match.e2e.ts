@@ -152,7 +152,7 @@ describe('No Mercy played whole on the screen', () => {
         stackShot: 'stack_en',
         onHandResult: async () => {
           await game.picture(ann, 'hand_result_en');
-          await expectAccessible(ann, 'the No Mercy hand result in English');
+          await game.accessibleInBoth(ann, 'the No Mercy hand result');
         },
       });
       // a key move put off by a changing page may find the person knocked out by the mercy rule

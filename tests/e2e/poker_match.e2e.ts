@@ -7,15 +7,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { PokerAppState } from './poker_app_page';
 import { expectAccessible, gameMatchSuite, shotsDir } from './app_session';
-import {
-  continueDecidingHand,
-  matchGame,
-  pressMove,
-  shown,
-  tapWhileShown,
-  keyMovesLeft,
-  movesByKeys,
-} from './match_play';
+import { matchGame, pressMove, shown, tapWhileShown, keyMovesLeft, movesByKeys } from './match_play';
 import { pressByKeys } from './keys';
 import { expectSaid, readerTree } from './reader';
 import { faceOpensSheet } from './seat_faces';
@@ -93,7 +85,7 @@ describe('poker played whole on the screen', () => {
       const played = await play(page, matchOver, 'flop_and_pot_en');
       expect(keyMovesLeft(page), 'moves made by keys').toBe(0);
       // the hand that ended the match first, then the match's result
-      await continueDecidingHand(page, '[data-testid="hand-result"]', 'continue');
+      await game.decidingHand(page, '[data-testid="hand-result"]', 'continue');
       await game.result(page, '[data-testid="match-result"]', 'match_over_en', 800);
 
       const end = (await game.state(page)).view!;
@@ -131,7 +123,7 @@ describe('poker played whole on the screen', () => {
       await play(ann, (s) => s.view?.phase === 'hand-over' || matchOver(s), 'flop_watched', { allIn: false });
       if (matchOver(await game.state(ann))) {
         // the bots' own bets took every chip in the first hand: the watcher is shown the match's end
-        await continueDecidingHand(wes, '[data-testid="hand-result"]', 'continue');
+        await game.decidingHand(wes, '[data-testid="hand-result"]', 'continue');
         await game.sees(wes, '[data-testid="match-result"]');
         return;
       }
@@ -163,7 +155,7 @@ describe('poker played whole on the screen', () => {
       if (outNow(await game.state(page)) && (await watchWhenOut(page, lang))) break;
       // now and then the person's all-in on the river takes the bots' chips instead
       expect(attempt).toBeLessThan(3);
-      await continueDecidingHand(page, '[data-testid="hand-result"]', 'continue');
+      await game.decidingHand(page, '[data-testid="hand-result"]', 'continue');
       await page.locator('[data-testid="match-result"]').getByRole('button').last().click();
       await page.waitForTimeout(500);
     }

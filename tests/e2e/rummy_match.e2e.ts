@@ -228,7 +228,7 @@ describe('Rummy played whole on the screen', () => {
     });
     await ann.waitForTimeout(600);
     await game.picture(ann, 'last_hand_en');
-    await expectAccessible(ann, 'the Rummy hand result in English');
+    await game.accessibleInBoth(ann, 'the Rummy hand result');
     await tap(ann, 'rummy-continue');
     await game.result(ann, '[data-testid="rummy-match-result"]', 'result_en', 3000);
     const end = await game.state(ann);

@@ -230,7 +230,7 @@ describe('Skat played whole on the screen', () => {
     // The last hand's result, then the match's.
     await ann.waitForSelector('[data-testid="skat-hand-result"]', { timeout: 15000 });
     await game.picture(ann, 'hand_result_en');
-    await expectAccessible(ann, 'the Skat hand result in English');
+    await game.accessibleInBoth(ann, 'the Skat hand result');
     await tap(ann, 'skat-continue');
     await game.result(ann, '[data-testid="skat-match-result"]', 'result_en', 3000);
     // The bar at the match's end, its scores grown, still lies whole on the screen.

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Strings } from '../../orv_core/l10n/strings';
+import { GameStrings } from '../../orv_core/l10n/strings/game';
 import { computeView } from './engine/backgammon_rules';
 import {
   applyMove,
@@ -62,6 +63,7 @@ describe('what the table says after a shown view', () => {
       ['Bot · Normal rolled 3', 'You start!', 'Your turn'],
     ],
     ['a tie', mine, applyOpeningRoll(mine, 1, 5), 0, ['Tie — roll again']],
+    ['the opening rule chosen', BackgammonState.initial(1), open, 0, ['Roll for who starts']],
     ['the bot’s roll', bot, botRolled, 0, ['Bot · Normal rolled 6 and 2']],
     [
       'the bot’s checker',
@@ -95,6 +97,27 @@ describe('what the table says after a shown view', () => {
     ['nothing new', mover, mover, 0, []],
   ])('%s', (_, before, after, seat, want) => {
     expect(news(before, after, seat)).toEqual(want);
+  });
+
+  it.each<[string, BackgammonState, number | null, string, string[]]>([
+    ['the opening rule to choose', BackgammonState.initial(1), 0, 'en', ['Which number starts?']],
+    ['the opening roll', open, 0, 'en', ['Roll for who starts']],
+    ['the opening roll, in Persian', open, 0, 'fa', ['تاس بریز تا معلوم شود چه کسی شروع می‌کند']],
+    ['the other’s opening die still to come', mine, 0, 'en', []],
+    ['the viewer’s roll', mover, 0, 'en', ['Your turn']],
+    ['the viewer’s move', moverRolled, 0, 'en', ['Your turn']],
+    ['the other’s roll', bot, 0, 'en', [GameStrings.of(Strings.en).turnOf('Bot · Normal')]],
+    ['a watcher’s board', bot, null, 'en', [GameStrings.of(Strings.en).turnOf('Bot · Normal')]],
+    ['a watcher’s opening', open, null, 'en', []],
+  ])('says as the board opens what is asked or whose turn it is: %s', (_, s, mySeat, lang, want) => {
+    const said = bgNews({
+      previous: null,
+      next: viewOf(s),
+      strings: Strings.forCode(lang),
+      nameAt: (seat) => (seat === 0 && mySeat != null ? 'You' : 'Bot · Normal'),
+      mySeat,
+    });
+    expect(said).toEqual(want);
   });
 
   it('in Persian', () => {

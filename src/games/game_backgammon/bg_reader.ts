@@ -42,11 +42,33 @@ export interface BgNewsInput {
 }
 
 /** What the table says when the screen shows `next` after `previous`: one line per event, in order. */
+/** What the board says as it opens: what is asked of the person, else whose turn it is. */
+function openingLine(
+  view: BackgammonView,
+  mySeat: number | null,
+  strings: Strings,
+  nameAt: (seat: number) => string,
+): string | null {
+  const t = BackgammonStrings.of(strings);
+  if (view.phase === 'opening') {
+    if (mySeat == null) return null;
+    if (view.needsOpeningRule) return t.whoStarts;
+    return view.canRoll ? t.bgRollForFirst : null;
+  }
+  if (view.phase !== 'rolling' && view.phase !== 'moving') return null;
+  const g = GameStrings.of(strings);
+  return view.turn === mySeat ? g.yourTurn : g.turnOf(nameAt(view.turn));
+}
+
 export function bgNews({ previous: prev, next, strings, nameAt, mySeat }: BgNewsInput): string[] {
-  if (prev == null || prev.seat !== next.seat) return [];
   const t = BackgammonStrings.of(strings);
   const dice = DiceStrings.of(strings);
   const g = GameStrings.of(strings);
+  if (prev == null) {
+    const line = openingLine(next, mySeat, strings, nameAt);
+    return line == null ? [] : [line];
+  }
+  if (prev.seat !== next.seat) return [];
   // the view's own seat: its points are numbered from its side
   const side = next.seat;
   const me = mySeat ?? -1;
@@ -65,6 +87,15 @@ export function bgNews({ previous: prev, next, strings, nameAt, mySeat }: BgNews
       prev.openingDice.some((d) => d != null) &&
       next.openingDice.every((d) => d == null);
     if (tied) out.push(t.openingTie);
+    // the rule chosen, the opening roll is asked of the person
+    if (
+      prev.needsOpeningRule &&
+      !next.needsOpeningRule &&
+      next.phase === 'opening' &&
+      next.canRoll &&
+      me >= 0
+    )
+      out.push(t.bgRollForFirst);
     if (next.phase !== 'opening')
       out.push(next.turn === me ? t.youStart : mySeat == null ? g.turnOf(nameAt(next.turn)) : t.theyStart);
   }

@@ -14,6 +14,7 @@ import { useListenable } from '../../toolkit/change_notifier';
 import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
 import { cardSuit, playCard } from '../../orv_game_sdk/model/cards';
 import { HandFan } from '../../orv_game_sdk/widgets/hand_fan';
+import { refusalWaits } from '../../orv_game_sdk/widgets/fan_refusals';
 import { HakemCrown } from '../../orv_game_sdk/widgets/suit_columns';
 import { Aligned } from '../../orv_game_sdk/widgets/table/aligned';
 import { podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
@@ -118,7 +119,7 @@ export function BeloteScreen({ settings = BeloteSettings.instance }: { settings?
   const bid = (send: () => ReturnType<typeof belotePass>) => void sendGuarded(services, send, guard);
   // A tap on a card the fan does not take: out of turn, or a card the trick does not allow.
   const blocked = (card: string) => {
-    if (!view.isPlaying || fx.pendingPlay !== null) return;
+    if (!view.isPlaying || refusalWaits(view.isMyTurn, fx)) return;
     const code = view.blockedCode(card);
     const why = code === null ? null : guard.refusalText(code);
     if (why !== null) guard.show(why);

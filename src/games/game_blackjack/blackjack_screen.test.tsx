@@ -121,7 +121,7 @@ describe('the bars', () => {
       ['1', '5', '10', '25'],
       ['Bet 1 chip', 'Bet 5 chips', 'Bet 10 chips', 'Bet 25 chips'],
     ],
-    [[3], ['ALL\n3'], ['Bet all your 3 chips']],
+    [[3], ['ALL\n3'], ['Bet all 3 chips']],
     [[1], ['1'], ['Bet 1 chip']],
   ])('offers chips %j as %j, named %j', (amounts, labels, names) => {
     const tapped: number[] = [];
@@ -135,12 +135,38 @@ describe('the bars', () => {
     expect(tapped).toEqual([amounts[0]]);
   });
 
-  it('names a chip in Persian with Persian digits while it shows Western ones', () => {
-    const { container } = render(<BettingBar moves={bets(3)} strings={Strings.fa} onBet={() => undefined} />);
-    const chip = container.querySelector('button')!;
-    expect([chip.textContent, chip.getAttribute('aria-label')]).toEqual([
-      'ALL\n3',
-      'همهٔ ۳ ژتونت را شرط ببند',
+  it.each(['en', 'fa', 'de', 'es', 'fr'] as const)(
+    'in %s names every chip with the words it shows, its amount in the Western digits it is drawn in',
+    (lang) => {
+      // a name holds the shown words in a row, as a speech user says them (case and signs aside)
+      const words = (s: string) =>
+        s
+          .toLowerCase()
+          .split(/[^\p{L}\p{N}]+/u)
+          .filter(Boolean);
+      const holds = (name: string, shown: string) =>
+        words(name).some((_, i, all) => words(shown).every((w, j) => all[i + j] === w));
+      for (const amounts of [[1, 5, 10, 25], [3], [1]]) {
+        const { container, unmount } = render(
+          <BettingBar moves={bets(...amounts)} strings={Strings[lang]} onBet={() => undefined} />,
+        );
+        for (const chip of container.querySelectorAll('button')) {
+          const [shown, name] = [chip.textContent!, chip.getAttribute('aria-label')!];
+          expect(holds(name, shown), `${name} holds ${shown}`).toBe(true);
+          expect(name).not.toMatch(/[۰-۹]/);
+        }
+        unmount();
+      }
+    },
+  );
+
+  it('names a chip in Persian by what it bets', () => {
+    const { container } = render(
+      <BettingBar moves={bets(1, 5)} strings={Strings.fa} onBet={() => undefined} />,
+    );
+    expect([...container.querySelectorAll('button')].map((b) => b.getAttribute('aria-label'))).toEqual([
+      '1 ژتون شرط ببند',
+      '5 ژتون شرط ببند',
     ]);
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Strings } from '../../orv_core/l10n/strings';
+import { GameStrings } from '../../orv_core/l10n/strings/game';
 import { ChessEngine } from './engine/chess_engine';
 import { createMatch, OfferDrawAction } from './engine/chess_lifecycle';
 import type { ChessState } from './engine/chess_state';
@@ -109,10 +110,17 @@ describe('what the table says after a view', () => {
     ]);
   });
 
-  it('says nothing on the first view', () => {
+  it.each<[string, ChessState, number | null, string, string[]]>([
+    ['the viewer to move', start, 0, 'en', ['Your turn']],
+    ['the other side to move', e4, 0, 'en', [GameStrings.of(Strings.en).turnOf('Bot · Hard')]],
+    ['a watcher', start, null, 'en', [GameStrings.of(Strings.en).turnOf('Ann')]],
+    ['the viewer to move, in Persian', start, 0, 'fa', ['نوبت توست']],
+    ['a game over', play(start, 'f2f3', 'e7e5', 'g2g4', 'd8h4'), 0, 'en', []],
+  ])('says on the first view whose turn it is: %s', (_what, s, mySeat, lang, said) => {
+    const nameAt = (seat: number) => (mySeat == null ? ['Ann', 'Bot · Hard'] : names)[seat];
     expect(
-      chessNews({ previous: null, next: viewOf(e4), strings: Strings.en, nameAt: () => 'x', mySeat: 0 }),
-    ).toEqual([]);
+      chessNews({ previous: null, next: viewOf(s), strings: Strings.forCode(lang), nameAt, mySeat }),
+    ).toEqual(said);
   });
 
   it('in Persian', () => {

@@ -63,9 +63,13 @@ export interface ChessNewsInput {
 
 /** What the table says when `next` follows `previous`: one line per event, in order. */
 export function chessNews({ previous, next, strings, nameAt, mySeat }: ChessNewsInput): string[] {
-  if (previous == null) return [];
   const t = ChessStrings.of(strings);
   const g = GameStrings.of(strings);
+  // the board opening: whose turn it is
+  if (previous == null)
+    return next.phase !== 'playing'
+      ? []
+      : [mySeat != null && next.isMyTurn ? g.yourTurn : g.turnOf(nameAt(next.turn))];
   const r = ReaderStrings.of(strings);
   const wins = (seat: number) => DoppelkopfStrings.of(strings).doppelkopfPartyWins(nameAt(seat));
   const out: string[] = [];
@@ -96,7 +100,12 @@ export function chessNews({ previous, next, strings, nameAt, mySeat }: ChessNews
     const who = mySeat == null ? wins(winner) : winner === mySeat ? g.youWon : g.youLost;
     out.push(`${g.matchOver} · ${who}`);
   }
-  if (next.phase === 'playing' && mySeat != null && next.isMyTurn && (moved || !sameGame))
+  if (
+    next.phase === 'playing' &&
+    mySeat != null &&
+    next.isMyTurn &&
+    (moved || !sameGame || !previous.isMyTurn)
+  )
     out.push(g.yourTurn);
   return out;
 }

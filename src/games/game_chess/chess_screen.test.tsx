@@ -136,6 +136,12 @@ describe('on a board of 400 px, on the test clock', () => {
     it.each([
       ['a piece with no move', game(1, 'w', 'e2e4', 'e7e5'), 'Rook on a1', 'That move is not allowed'],
       ['any piece on the other side’s turn', game(1, 'w', 'e2e4'), 'Knight on g1', 'It’s not your turn'],
+      [
+        'a piece that cannot answer a check',
+        game(1, 'w', 'd2d4', 'e7e5', 'g1f3', 'f8b4'),
+        'Pawn on h2',
+        'Your king is in check: that piece cannot answer it',
+      ],
     ])('says why for %s, and picks nothing', async (_what, state, name, why) => {
       await openAt(false);
       await show(state);

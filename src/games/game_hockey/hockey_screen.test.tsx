@@ -2,7 +2,10 @@
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tableJson, TableRig, userJson } from '../../orv_game_sdk/widgets/table/testing/table_rig';
-import { HockeyScreen } from './hockey_screen';
+import { Strings } from '../../orv_core/l10n/strings';
+import { tableAnnouncer } from '../../orv_game_sdk/widgets/table/table_announcer';
+import { HockeyView, type HockeyPhase } from './model/hockey_view';
+import { hockeyNews, HockeyScreen } from './hockey_screen';
 
 let rig: TableRig;
 
@@ -51,5 +54,39 @@ describe('the air-hockey screen', () => {
     expect(byId('hockey-waiting-page')).toBeNull();
     expect(byId('hockey-screen')?.getAttribute('data-phase')).toBe('countdown');
     expect(byId('hockey-rink')).not.toBeNull();
+    // the start is said as the board opens
+    expect(tableAnnouncer(rig.services).said).toContain('Get ready… Drag your mallet');
+  });
+});
+
+describe('what the air-hockey table says', () => {
+  const at = (phase: HockeyPhase, scores: [number, number], o: { won?: boolean; scored?: boolean } = {}) =>
+    new HockeyView(
+      phase,
+      0,
+      { x: 0.5, y: 0.9, vx: 0, vy: 0 },
+      { x: 0.5, y: 1.6 },
+      { x: 0.5, y: 0.2 },
+      scores,
+      7,
+      o.won ?? null,
+      o.scored ?? null,
+      [],
+      1,
+    );
+  it.each<[string, HockeyView, boolean, string, string | null]>([
+    ['the start', at('countdown', [0, 0]), false, 'en', 'Get ready… Drag your mallet'],
+    [
+      'the start by keys',
+      at('countdown', [0, 0]),
+      true,
+      'en',
+      'Get ready… Move your mallet with the arrow keys',
+    ],
+    ['a serve', at('countdown', [2, 1]), false, 'en', 'Get ready…'],
+    ['a serve, in Persian', at('countdown', [2, 1]), false, 'fa', 'آماده باش…'],
+    ['play', at('play', [2, 1]), false, 'en', null],
+  ])('%s', (_what, view, byKeys, lang, said) => {
+    expect(hockeyNews(view, Strings.forCode(lang), byKeys)).toBe(said);
   });
 });

@@ -59,11 +59,16 @@ import { HockeyMalletKey } from './widgets/mallet_key';
 import { HockeyFace } from './widgets/rail';
 import { HockeySounds } from './widgets/sounds';
 
-/** What the table says while a view's phase lasts: a goal and the score, the match's result. */
-export function hockeyNews(view: HockeyView, strings: Strings): string | null {
+/** What the table says while a view's phase lasts: the start and each serve, a goal and the score, the result. */
+export function hockeyNews(view: HockeyView, strings: Strings, byKeys = false): string | null {
   const g = GameStrings.of(strings);
   const t = AirHockeyStrings.of(strings);
   if (view.isOver) return `${g.matchOver} · ${view.iWon === true ? g.youWon : g.youLost}`;
+  // the count before the start, with how the mallet moves, and before each serve
+  if (view.phase === 'countdown') {
+    const fresh = view.scores[0] === 0 && view.scores[1] === 0;
+    return fresh ? `${t.getReady} ${byKeys ? t.arrowsMoveMallet : t.dragYourMallet}` : t.getReady;
+  }
   if (view.phase !== 'goal') return null;
   return `${view.iScoredLast === true ? t.goalScored : t.goalAgainst} · ${scoreReading(view, strings)}`;
 }
@@ -298,7 +303,7 @@ export function HockeyScreen() {
   const view = ctl?.view ?? null;
   const g = GameStrings.of(strings);
   const table = tables.myTable;
-  useSayOnChange(view == null ? null : hockeyNews(view, strings));
+  useSayOnChange(view == null ? null : hockeyNews(view, strings, ctl?.byKeys));
   if (ctl == null || view == null) {
     const host = table?.host ?? null;
     const status =

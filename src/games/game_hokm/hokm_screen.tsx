@@ -13,6 +13,7 @@ import { HokmStrings } from '../../orv_core/l10n/strings/hokm';
 import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
 import { playCard } from '../../orv_game_sdk/model/cards';
 import { HandFan } from '../../orv_game_sdk/widgets/hand_fan';
+import { refusalWaits } from '../../orv_game_sdk/widgets/fan_refusals';
 import { HakemCrown } from '../../orv_game_sdk/widgets/suit_columns';
 import { TableScreenFrame } from '../../orv_game_sdk/widgets/table/table_screen_frame';
 import { gold, toast } from '../../orv_game_sdk/widgets/table/sheet_kit';
@@ -66,8 +67,8 @@ export function GameScreen() {
   const onCardTapped = (card: string, el: HTMLElement) => playOwnHokmCard(services, fx, card, el);
   // A card the hand will not play: one short line says why, in the words of the engine's refusal.
   const onCardBlocked = (card: string) => {
-    // Nothing while the draw runs or a card of the viewer's is still on its way or being swept.
-    const busy = d.drawRunning || fx.pendingPlay !== null || fx.trickSettling;
+    // Nothing while the draw runs, or on the viewer's turn while their card is on its way or swept.
+    const busy = d.drawRunning || refusalWaits(view.turn === view.seat, fx);
     const code = busy ? null : blockedCardCode(view, card);
     const text = code === null ? null : hokmRefusal(services)(code);
     if (text !== null) toast(services, text);

@@ -151,7 +151,6 @@ describe('the snakes-and-ladders screen', () => {
     await mount([userJson('me'), userJson('bot-1')], VIEW);
     const pill = byId('marpele-swipe-banner-pill')!;
     expect(pill.getAttribute('role')).toBe('button');
-    expect(pill.textContent).toBe('Swipe to roll');
     await act(async () => press());
     await act(async () => tapBoard());
     await rig.flush();
@@ -200,12 +199,12 @@ describe('what a screen reader hears and reads', () => {
   it.each([
     [
       'en',
-      'Roll the die, Swipe to roll',
+      'Roll the die',
       ['You: square 12', 'Bot 1: off the board', 'Ann: square 40', 'Ladders: 4 to 14', 'Snakes: 16 to 6'],
     ],
     [
       'fa',
-      'تاس را بریز، برای تاس، دست بکش',
+      'تاس را بریز',
       ['تو: خانه‌ی ۱۲', 'ربات ۱: بیرون صفحه', 'Ann: خانه‌ی ۴۰', 'نردبان‌ها: ۴ تا ۱۴', 'مار‌ها: ۱۶ تا ۶'],
     ],
   ])(
@@ -213,8 +212,10 @@ describe('what a screen reader hears and reads', () => {
     async (lang, name, reading) => {
       await mount([userJson('me'), userJson('bot-1'), userJson('ann')], VIEW, { lang });
       const pill = byId('marpele-swipe-banner-pill')!;
-      expect(pill.getAttribute('aria-label')).toBe(name);
-      expect(pill.textContent).toBe(BackgammonStrings.of(new Strings(lang)).swipeToRoll);
+      expect([pill.getAttribute('aria-label'), pill.textContent]).toEqual([name, '']);
+      expect(byId('marpele-swipe-banner-face')!.textContent).toBe(
+        BackgammonStrings.of(new Strings(lang)).swipeToRoll,
+      );
       const lines = [...byId('marpele-reading')!.querySelectorAll('p')].map((p) => p.textContent ?? '');
       // names as the table gives them; the squares and the board in the person's language
       expect(lines.map((l) => l.replace(/^[^:]*:/, ''))).toEqual(

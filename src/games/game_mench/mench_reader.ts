@@ -16,21 +16,25 @@ export function menchPlaceOf(me: number, seat: number, pos: number): MenchPlace 
   return { kind: 'home', n: Math.min(4, pos - 39) };
 }
 
+/** One seat's tokens in words: the seat's name and where each of its four tokens stands. */
+export interface MenchSeatReading {
+  readonly name: string;
+  readonly tokens: readonly string[];
+}
+
 /** The board in words: each seat (the viewer first) with its four tokens (the die is read beside). */
 export function menchReading(
   view: MenchView,
   me: number,
   strings: Strings,
   nameOf: (seat: number) => string,
-): string[] {
+): MenchSeatReading[] {
   const t = MenchStrings.of(strings);
-  const lines: string[] = [];
   const seats = Array.from({ length: view.seatCount }, (_, s) => (me + s) % view.seatCount);
-  for (const s of seats) {
-    const tokens = (view.tokens[s] ?? []).map((pos, j) => t.menchTokenAt(j, menchPlaceOf(me, s, pos)));
-    lines.push(`${nameOf(s)}: ${tokens.join(strings.lang === 'fa' ? '، ' : ', ')}`);
-  }
-  return lines;
+  return seats.map((s) => ({
+    name: nameOf(s),
+    tokens: (view.tokens[s] ?? []).map((pos, j) => t.menchTokenAt(j, menchPlaceOf(me, s, pos))),
+  }));
 }
 
 /**

@@ -227,7 +227,7 @@ describe('the Mench screen', () => {
     await open(['me', 'bot-1'], { strict: true });
     await show(viewJson());
     const pill = screen.getByTestId('mench-swipe-banner-pill');
-    expect([pill.getAttribute('role'), pill.textContent]).toEqual(['button', 'Swipe to roll']);
+    expect(pill.getAttribute('role')).toBe('button');
     await act(async () => void fireEvent.keyDown(pill, { key: 'Enter' }));
     await rig.flush();
     expect(sentActions()).toEqual([{ type: 'roll' }]);
@@ -291,8 +291,12 @@ describe('the Mench screen', () => {
       expect(buttons.map((b) => [b.tagName, b.getAttribute('aria-label')])).toEqual(
         names.map((n) => ['BUTTON', n]),
       );
-      const reading = [...screen.getByTestId('mench-reading').querySelectorAll('p')].map(
-        (p) => p.textContent,
+      // each seat a list named by it, one item per token
+      const sep = lang === 'fa' ? '، ' : ', ';
+      const lists = [...screen.getByTestId('mench-reading').querySelectorAll('ul')];
+      expect(lists.map((l) => l.querySelectorAll('li').length)).toEqual([4, 4]);
+      const reading = lists.map(
+        (l) => `${l.getAttribute('aria-label')}: ${[...l.children].map((li) => li.textContent).join(sep)}`,
       );
       expect(reading).toEqual([...mine, expect.stringMatching(/:/)]);
       expect(reading[1]?.replace(/^[^:]*:/, '')).toBe(bots.replace(/^[^:]*:/, ''));
@@ -303,14 +307,16 @@ describe('the Mench screen', () => {
   );
 
   it.each([
-    ['en', 'Roll the die, Swipe to roll'],
-    ['fa', 'تاس را بریز، برای تاس، دست بکش'],
+    ['en', 'Roll the die'],
+    ['fa', 'تاس را بریز'],
   ])('in %s names its roll pill by what it does, and leaves the pill its drawn words', async (lang, name) => {
     await open(['me', 'bot-1'], { lang });
     await show(viewJson());
     const pill = screen.getByRole('button', { name });
-    expect(pill.dataset.testid).toBe('mench-swipe-banner-pill');
-    expect(pill.textContent).toBe(BackgammonStrings.of(new Strings(lang)).swipeToRoll);
+    expect([pill.dataset.testid, pill.textContent]).toEqual(['mench-swipe-banner-pill', '']);
+    expect(screen.getByTestId('mench-swipe-banner-face').textContent).toBe(
+      BackgammonStrings.of(new Strings(lang)).swipeToRoll,
+    );
   });
 
   it.each([

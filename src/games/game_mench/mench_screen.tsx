@@ -233,8 +233,13 @@ function MenchBoard({ ctl, view, side, mySeat, mayRoll, turnSeat, swipeText, str
     >
       <div data-testid="mench-reading" style={visuallyHidden}>
         {view.lastRoll != null && <DiceReading values={[view.lastRoll]} strings={strings} />}
-        {menchReading(view, mySeat, strings, (s) => ctl.nameOf(s)).map((line, i) => (
-          <p key={i}>{line}</p>
+        {/* each seat a list named by it, each token an item of its own with where it stands */}
+        {menchReading(view, mySeat, strings, (s) => ctl.nameOf(s)).map(({ name, tokens }, i) => (
+          <ul key={i} aria-label={name}>
+            {tokens.map((token, j) => (
+              <li key={j}>{token}</li>
+            ))}
+          </ul>
         ))}
       </div>
       <MenchBoardImage seat={mySeat} side={side} />

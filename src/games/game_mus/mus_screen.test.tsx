@@ -174,6 +174,30 @@ describe('the mus screen', () => {
     expect(sent()).toEqual([{ type: 'envido', amount: 5 }, { type: 'paso' }]);
   });
 
+  it('keeps the dialog’s amount as its spin button’s value, turned by keys and never put in a live region', async () => {
+    await open();
+    await at(lanceState(HANDS.mixed, 'grande'));
+    await tap(q('[data-testid="mus-act-more"]'));
+    const value = screen.getByRole('spinbutton', { name: 'Raise by how much?' });
+    expect(value.closest('[aria-live]')).toBeNull();
+    const turns: [string, string][] = [
+      ['ArrowUp', '4'],
+      ['PageUp', '9'],
+      ['End', '40'],
+      ['ArrowUp', '40'],
+      ['Home', '2'],
+      ['ArrowDown', '2'],
+    ];
+    const seen: string[] = [];
+    for (const [key] of turns) {
+      await act(async () => void fireEvent.keyDown(value, { key }));
+      seen.push(value.getAttribute('aria-valuetext')!);
+    }
+    expect(seen).toEqual(turns.map(([, v]) => v));
+    await tap(q('[data-testid="mus-amount-bet"]'));
+    expect(sent()).toEqual([{ type: 'envido', amount: 2 }]);
+  });
+
   it('bets any amount from 2 to 40 in the dialog, 3 at once, nothing on cancel, in the language’s digits', async () => {
     await open();
     await at(lanceState(HANDS.mixed, 'grande'));

@@ -12,6 +12,7 @@ import type { ReactNode } from 'react';
 import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
 import { playCard } from '../../orv_game_sdk/model/cards';
 import { HandFan } from '../../orv_game_sdk/widgets/hand_fan';
+import { refusalWaits } from '../../orv_game_sdk/widgets/fan_refusals';
 import { HakemCrown } from '../../orv_game_sdk/widgets/suit_columns';
 import { seatPodPlace } from '../../orv_game_sdk/widgets/table/seat_pod';
 import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
@@ -69,8 +70,8 @@ export function ShelemScreen() {
   const refusal = (code: string) => ShelemStrings.of(services.locale.strings).shelemRefusal(code);
   const guard = { refusalText: refusal };
   const onCardBlocked = (card: string) => {
-    // Nothing while a card of the viewer's is still on its way or the trick is being swept.
-    const busy = fx.pendingPlay !== null || fx.trickSettling;
+    // Nothing on the viewer's turn while their card is on its way or the trick is being swept.
+    const busy = refusalWaits(view.turn === view.seat, fx);
     const code = busy ? null : blockedCardCode(view, card);
     const text = code === null ? null : refusal(code);
     if (text !== null) toast(services, text);

@@ -20,6 +20,7 @@ import { playCard } from '../../orv_game_sdk/model/cards';
 import { GameLook } from '../../orv_game_sdk/widgets/game_look';
 import { GameBackdrop } from '../../orv_game_sdk/widgets/game_look_views';
 import { HandFan } from '../../orv_game_sdk/widgets/hand_fan';
+import { refusalWaits } from '../../orv_game_sdk/widgets/fan_refusals';
 import { Aligned } from '../../orv_game_sdk/widgets/table/aligned';
 import { Pill } from '../../orv_game_sdk/widgets/table/fx/pile_card';
 import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
@@ -151,7 +152,7 @@ export function TarotScreen({ prefs: givenPrefs }: { prefs?: TarotPrefs } = {}) 
   };
   // A tap on a card the fan does not take: out of turn, or a card the trick does not allow.
   const blocked = (card: string) => {
-    if (view.phase !== 'playing' || fx.pendingPlay !== null || fx.trickSettling) return;
+    if (view.phase !== 'playing' || refusalWaits(view.isMyTurn, fx)) return;
     const code = view.blockedCode(card);
     if (code !== null) say(refusalText(code));
   };

@@ -59,4 +59,21 @@ describe('what the yatzy table says after a shown view', () => {
   it('in Persian', () => {
     expect(news(start, mine, { lang: 'fa' })).toEqual(['۶، ۶، ۶، ۲ و ۱ آوردی']);
   });
+
+  it.each<[string, YatzyState, boolean, string, string[]]>([
+    ['the first roll of the person’s turn', start, false, 'en', ['Your turn: roll the dice']],
+    ['the first roll, in Persian', start, false, 'fa', ['نوبت توست: تاس‌ها را بریز']],
+    ['the person’s turn already rolled', mine, false, 'en', ['Your turn']],
+    ['the other seat’s turn', written, false, 'en', ["Bot · Easy's turn"]],
+    ['a watcher’s board', start, true, 'en', ["Ann's turn"]],
+  ])('says as the board opens what is asked or whose turn it is: %s', (_, s, watcher, lang, want) => {
+    const said = yatzyNews({
+      previous: null,
+      next: viewOf(s),
+      strings: Strings.forCode(lang),
+      nameAt: (seat) => (watcher ? ['Ann', 'Bot · Easy'][seat] : names[seat]),
+      mySeat: watcher ? null : 0,
+    });
+    expect(said).toEqual(want);
+  });
 });

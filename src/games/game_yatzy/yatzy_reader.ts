@@ -24,9 +24,14 @@ const scoreKey = (v: YatzyView) =>
 
 /** One line per event between two shown views, in order. */
 export function yatzyNews({ previous: prev, next, strings, nameAt, mySeat }: YatzyNewsInput): string[] {
-  if (prev == null) return [];
   const y = YatzyStrings.of(strings);
   const g = GameStrings.of(strings);
+  // the board opening: the first roll asked of the person, else whose turn it is
+  if (prev == null) {
+    if (!next.playing) return [];
+    if (next.turn !== mySeat) return [g.turnOf(nameAt(next.turn))];
+    return [next.rollsLeft === 3 ? y.yatzyFirstRoll : g.yourTurn];
+  }
   const dice = DiceStrings.of(strings);
   const wins = (seat: number) => DoppelkopfStrings.of(strings).doppelkopfPartyWins(nameAt(seat));
   const out: string[] = [];

@@ -182,8 +182,10 @@ describe('the yatzy screen', () => {
     expect(screen.getByTestId('yatzy-dice-reading').textContent).toBe('Dice: 3, 3, 5, 1 and 2');
     await show(engine.viewFor(engine.apply(theirs, 1, { type: 'score', cat: 'chance' }), 0));
     const said = tableAnnouncer(rig.services).said;
-    expect([said.length, said[0].endsWith(': Chance 14'), said[1]]).toEqual([
-      2,
+    // the board opened on the bot's turn, then its box and the person's turn
+    expect([said.length, said[0], said[1].endsWith(': Chance 14'), said[2]]).toEqual([
+      3,
+      "Bot 1's turn",
       true,
       'Your turn: roll the dice',
     ]);

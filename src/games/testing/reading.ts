@@ -11,6 +11,11 @@ export function readingOf(el: Element): string {
       return;
     }
     if (!(n instanceof Element) || n.getAttribute('aria-hidden') === 'true') return;
+    if (n.tagName === 'IMG') {
+      const alt = n.getAttribute('alt')?.trim() ?? '';
+      if (alt !== '') out.push(alt);
+      return;
+    }
     if (n.getAttribute('role') === 'img') {
       out.push(n.getAttribute('aria-label') ?? '');
       return;

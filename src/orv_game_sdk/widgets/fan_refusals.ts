@@ -33,6 +33,18 @@ export function blockedCardCode(
   return view.legalMoves.includes(card) ? null : 'must-follow-suit';
 }
 
+/**
+ * Whether a refused card says nothing for now: the view still reads as the viewer's turn while a
+ * card of theirs is on its way to the pile, or the trick just taken is being swept. At another
+ * seat's turn a card is refused for that at once, whatever the table is showing.
+ */
+export function refusalWaits(
+  myTurn: boolean,
+  fx: { readonly pendingPlay: unknown; readonly trickSettling: boolean },
+): boolean {
+  return myTurn && (fx.pendingPlay !== null || fx.trickSettling);
+}
+
 /** The card of the fan under an event's target, or null. */
 function fanCardOf(target: EventTarget | null): string | null {
   const el = target instanceof Element ? target.closest('[data-fan-card]') : null;

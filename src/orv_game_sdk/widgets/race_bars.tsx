@@ -5,9 +5,10 @@
 //   <SwipeBanner x={cx} y={cy} text="Swipe to roll" pulse={screenPulse} onPress={roll} testId="mench-swipe-banner" />
 //   <div role="button" tabIndex={0} onKeyDown={pressKeys(move)} …>   // a board piece a tap moves
 //
-// With `onPress` the pill is a button: a tap or a swipe that starts on it reaches the board under it
-// (the board's own gesture rolls), and a keyboard or a screen reader presses it; it is named by
-// what it does and then its drawn words ("Roll the die, Swipe to roll"; `dice` the count of dice).
+// With `onPress` a button lies over the pill: a tap or a swipe that starts on it reaches the board
+// under it (the board's own gesture rolls), and a keyboard or a screen reader presses it. It is
+// named by what a press does ("Roll the die"; `dice` the count of dice) and holds no text, so the
+// swipe's words stay drawn for the eye and hidden from a screen reader.
 //
 // A press by keys whose control goes away (the roll, a token moved) hands the focus on through
 // `KeyedNext`: armed in the press, it lands on the next control of the person's once that shows
@@ -174,20 +175,11 @@ export function SwipeBanner({
       {pulse == null && <style>{KEYFRAMES}</style>}
       <div
         ref={pill}
-        data-testid={`${testId}-pill`}
-        role={onPress != null ? 'button' : undefined}
-        aria-label={
-          // what a press does, then the words drawn (a name holds what it shows)
-          onPress != null
-            ? `${ReaderStrings.of(strings).rollDice(dice)}${strings.lang === 'fa' ? '، ' : ', '}${text}`
-            : undefined
-        }
-        tabIndex={onPress != null ? 0 : undefined}
-        onClick={onPress}
-        onKeyDown={onPress != null ? pressKeys(onPress) : undefined}
+        data-testid={`${testId}-face`}
         style={{
           // its breathing moves a layer of its own: the board beneath is not painted again
           willChange: 'transform',
+          position: 'relative',
           pointerEvents: onPress != null ? 'auto' : 'none',
           cursor: onPress != null ? 'pointer' : undefined,
           userSelect: 'none',
@@ -205,9 +197,25 @@ export function SwipeBanner({
           animation: pulse == null ? 'swipe-banner 1.6s ease-in-out infinite' : undefined,
         }}
       >
-        <SwipeUpIcon aria-hidden style={{ fontSize: 22, color: GOLD }} />
-        <span style={{ width: 8, flex: 'none' }} />
-        {text}
+        <span
+          aria-hidden={onPress != null ? true : undefined}
+          style={{ display: 'flex', alignItems: 'center' }}
+        >
+          <SwipeUpIcon aria-hidden style={{ fontSize: 22, color: GOLD }} />
+          <span style={{ width: 8, flex: 'none' }} />
+          {text}
+        </span>
+        {onPress != null && (
+          <div
+            data-testid={`${testId}-pill`}
+            role="button"
+            aria-label={ReaderStrings.of(strings).rollDice(dice)}
+            tabIndex={0}
+            onClick={onPress}
+            onKeyDown={pressKeys(onPress)}
+            style={{ position: 'absolute', inset: -2, borderRadius: 24 }}
+          />
+        )}
       </div>
     </div>
   );

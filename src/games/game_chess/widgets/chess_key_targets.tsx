@@ -34,7 +34,9 @@ export function pieceName(kind: string, strings: Strings): string {
 /** Why the viewer's piece on `square` cannot be picked (an engine's refusal code), or null. */
 export function chessKeyRefusal(view: ChessView, square: number): string | null {
   if (!view.isMyTurn) return 'not-your-turn';
-  return view.movesFrom(square).length === 0 ? 'illegal-move' : null;
+  if (view.movesFrom(square).length > 0) return null;
+  // in check, a piece without a move is one that cannot answer it
+  return view.inCheck ? 'king-in-check' : 'illegal-move';
 }
 
 export interface ChessKeysInput {

@@ -10,7 +10,9 @@ import { FF_INK, FaceStyles, faceAsset } from './face_style';
 
 /**
  * One face in the current style, covering a square of `size`. The picture shown stays until the
- * next has loaded, so a change of style never shows an empty frame.
+ * next has loaded, so a change of style never shows an empty frame. Wherever a face shows, its
+ * name is beside it (a tile's name, a result's line, a sheet's title), so the picture is passed by
+ * a screen reader and the name read once.
  */
 export function FaceArt({
   index,
@@ -43,6 +45,7 @@ export function FaceArt({
       <div
         data-testid={`face-art-${index}`}
         data-missing="true"
+        aria-hidden
         style={{
           ...box,
           background: '#E3EEF2',
@@ -62,7 +65,7 @@ export function FaceArt({
     <img
       data-testid={`face-art-${index}`}
       src={shown}
-      alt={faces[index]?.name ?? ''}
+      alt=""
       draggable={false}
       onError={() => setFailed(shown)}
       style={{ ...box, objectFit: 'cover', display: 'block' }}

@@ -8,6 +8,13 @@ import { answerLabels } from './ff_asking';
 import { FaceBoard, flipDelayMs, tileWidth } from './face_board';
 import { glyphFit } from './face_glyphs';
 import { FaceArt } from './face_painter';
+import { MyFace } from './ff_hud';
+import { Reveal } from './ff_results';
+import { faces } from '../engine/facefinder_faces';
+import { FaceFinderView } from '../model/facefinder_view';
+import { facefinderModule } from '../module';
+import { matchMoments } from '../../testing/match_moments';
+import { readingOf } from '../../testing/reading';
 import { FaceStyles, faceAsset, faceChoices } from './face_style';
 
 afterEach(() => {
@@ -131,5 +138,24 @@ describe('the aloud panel’s answers', () => {
     ['fr', 'Oui', 'Non'],
   ])('in %s read %s / %s', (lang, yes, no) => {
     expect(answerLabels(lang)).toEqual({ yes, no });
+  });
+});
+
+describe('the faces of the match’s end, read by a screen reader', () => {
+  it('name each secret face once beside its picture, and the viewer’s own face once', async () => {
+    const { match } = await matchMoments(facefinderModule, 2, 1);
+    const view = FaceFinderView.fromJson(match);
+    const secrets = view.secrets!;
+    const names = secrets.map((i) => faces[i].name);
+    const c = render(
+      <>
+        <Reveal view={view} mySeat={0} nameAt={(s) => `Seat ${s}`} strings={Strings.en} />
+        <MyFace index={secrets[0]} label="Your face" color="#FFFFFF" />
+      </>,
+    ).container;
+    const count = (text: string, name: string) => text.split(name).length - 1;
+    const reveal = readingOf(c.querySelector('[data-testid="ff-reveal"]')!);
+    expect(names.map((n) => count(reveal, n))).toEqual(names[0] === names[1] ? [2, 2] : [1, 1]);
+    expect(count(readingOf(c.querySelector('[data-testid="ff-my-face"]')!), names[0])).toBe(1);
   });
 });

@@ -275,6 +275,7 @@ export function MafiaRoleCard({
         label={roleCardLabel(role, side.face, strings)}
         radius={0.1 * width}
         inert={role == null}
+        why={MafiaStrings.of(strings).mafiaCardNotDealt}
         testId="mafia-role-card"
       />
     </div>

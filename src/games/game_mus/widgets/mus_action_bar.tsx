@@ -14,6 +14,7 @@ import IconButton from '@mui/material/IconButton';
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import RemoveCircleOutlineIcon from '@mui/icons-material/RemoveCircleOutlineOutlined';
 import { AnimatedSize } from '../../../orv_game_sdk/widgets/animated_size';
+import { wheelKeyIndex } from '../../../orv_game_sdk/widgets/value_wheel';
 import { SheetTitle } from '../../../orv_game_sdk/widgets/table/sheet_kit';
 import type { OverlayController } from '../../../toolkit/overlays';
 import type { Strings } from '../../../orv_core/l10n/strings';
@@ -208,9 +209,22 @@ function AmountPicker({ strings, onDone }: { strings: Strings; onDone: (amount?:
         >
           <RemoveCircleOutlineIcon />
         </IconButton>
+        {/* the amount is the picker's own value, read with it, never said as news */}
         <span
           data-testid="mus-amount-value"
-          aria-live="polite"
+          role="spinbutton"
+          tabIndex={0}
+          aria-label={m.musRaiseBy}
+          aria-valuenow={amount}
+          aria-valuemin={MIN_BET}
+          aria-valuemax={MAX_BET}
+          aria-valuetext={strings.digits(amount)}
+          onKeyDown={(e) => {
+            const i = wheelKeyIndex(e.key, amount - MIN_BET, MAX_BET - MIN_BET + 1);
+            if (i === null) return;
+            e.preventDefault();
+            setAmount(MIN_BET + i);
+          }}
           style={{ fontSize: 32, fontWeight: 900, color: '#F0D67A', minWidth: 48, textAlign: 'center' }}
         >
           {strings.digits(amount)}

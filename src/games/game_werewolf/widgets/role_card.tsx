@@ -508,6 +508,7 @@ export function WerewolfRoleCard({
         label={roleCardLabel(role, shows.face, strings)}
         radius={0.1 * width}
         inert={role == null}
+        why={MafiaStrings.of(strings).mafiaCardNotDealt}
         testId="werewolf-role-card"
       />
     </div>

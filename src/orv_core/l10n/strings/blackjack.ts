@@ -122,26 +122,29 @@ export class BlackjackStrings extends texts({
     );
   }
 
-  /** A chip's name for a screen reader: what a press bets. */
+  /**
+   * A chip's name for a screen reader: what a press bets, its amount in Western digits as the chip
+   * shows it in every language.
+   */
   bjBetChips(amount: number): string {
     const one = amount === 1;
     return this.t(
       one ? 'Bet 1 chip' : `Bet ${amount} chips`,
-      `${this.d(amount)} ژتون شرط ببند`,
+      `${amount} ژتون شرط ببند`,
       one ? '1 Chip setzen' : `${amount} Chips setzen`,
       one ? 'Apostar 1 ficha' : `Apostar ${amount} fichas`,
       one ? 'Miser 1 jeton' : `Miser ${amount} jetons`,
     );
   }
 
-  /** The chip that bets the whole stack, named for a screen reader. */
+  /** The chip that bets the whole stack, named for a screen reader with the words it shows ("ALL 3"). */
   bjBetAll(amount: number): string {
     return this.t(
-      `Bet all your ${amount} chips`,
-      `همهٔ ${this.d(amount)} ژتونت را شرط ببند`,
-      `Alle ${amount} Chips setzen`,
-      `Apostar tus ${amount} fichas`,
-      `Miser tes ${amount} jetons`,
+      `Bet all ${amount} chips`,
+      `ALL ${amount}: همهٔ ژتون‌هایت را شرط ببند`,
+      `ALL ${amount}: alle Chips setzen`,
+      `ALL ${amount}: apostar todas tus fichas`,
+      `ALL ${amount} : miser tous tes jetons`,
     );
   }
 

@@ -18,6 +18,14 @@ const refusals = {
     'No hay ninguna oferta de tablas',
     'Aucune nulle n’est proposée',
   ],
+  // a piece pressed by keys that has no move while the viewer's king is in check
+  'king-in-check': [
+    'Your king is in check: that piece cannot answer it',
+    'شاهت کیش است: این مهره نمی‌تواند جلوی کیش را بگیرد',
+    'Dein König steht im Schach: Diese Figur kann es nicht abwehren',
+    'Tu rey está en jaque: esa pieza no puede pararlo',
+    'Ton roi est en échec : cette pièce ne peut pas y répondre',
+  ],
   'game-over': [
     'The game is over',
     'بازی تمام شده',

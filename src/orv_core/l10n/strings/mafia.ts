@@ -413,6 +413,13 @@ export class MafiaStrings extends texts({
     'Tu carta de rol: dale la vuelta para ver tu rol',
     'Ta carte de rôle — retourne-la pour voir ton rôle',
   ],
+  mafiaCardNotDealt: [
+    'No role yet: the cards are not dealt',
+    'هنوز نقشی نداری: کارت‌ها پخش نشده‌اند',
+    'Noch keine Rolle: Die Karten sind nicht ausgeteilt',
+    'Aún no tienes rol: no se han repartido las cartas',
+    'Pas encore de rôle : les cartes ne sont pas distribuées',
+  ],
   mafiaTownWon: ['The town wins', 'شهر برنده شد', 'Die Stadt gewinnt', 'El pueblo gana', 'La ville gagne'],
   mafiaMafiaWon: ['The mafia win', 'مافیا برنده شد', 'Die Mafia gewinnt', 'La mafia gana', 'La mafia gagne'],
   mafiaSetupTitle: [

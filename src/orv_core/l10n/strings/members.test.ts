@@ -979,6 +979,7 @@ const groups: [GroupClass, string[]][] = [
       'mafiaTapToFlip',
       'mafiaCardLabel',
       'mafiaCardShowLabel',
+      'mafiaCardNotDealt',
       'mafiaCardHideLabel',
       'mafiaChooseFor',
       'mafiaTapToVote',

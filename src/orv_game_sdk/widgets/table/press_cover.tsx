@@ -7,7 +7,8 @@
 // press) bubbles to the piece's own tap handler, as a pointer's does, so both take one road. With
 // `onPress`, a key's or a screen reader's press (a click without a count) runs it, while a
 // pointer's click goes on to the piece as before: a face that a tap leaves alone opens its sheet by
-// keys. `onMenu` answers the context-menu key and Shift+F10, the keys' long press.
+// keys. `onMenu` answers the context-menu key and Shift+F10, the keys' long press. An `inert`
+// cover's `why` is what a press by keys says, as the table's notice (a role card not dealt yet).
 //
 //     <div {...usePressGestures({ onTap, onLongPress })} style={{ position: 'relative' }}>
 //       <Face />
@@ -16,6 +17,8 @@
 import { useRef } from 'react';
 import type { KeyboardEvent, MouseEvent } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
+import { toast } from './sheet_kit';
+import { useOptionalTableServices } from './table_services';
 
 /** Whether a key asks for a context menu: the menu key, or Shift+F10. */
 export const isMenuKey = (e: Pick<KeyboardEvent, 'key' | 'shiftKey'>): boolean =>
@@ -25,6 +28,7 @@ export function PressCover({
   label,
   radius = 0,
   inert = false,
+  why,
   testId,
   onPress,
   onMenu,
@@ -35,6 +39,8 @@ export function PressCover({
   radius?: number | string;
   /** A press does nothing now: the button says so and stays in the reading order. */
   inert?: boolean;
+  /** With `inert`, what a key's or a screen reader's press says. */
+  why?: string;
   testId?: string;
   /** A key's or a screen reader's press; a pointer's click is left to the piece. */
   onPress?: () => void;
@@ -45,6 +51,13 @@ export function PressCover({
 }) {
   /** The menu key went down: the browser's own menu that follows it stays shut. */
   const menuKey = useRef(false);
+  const services = useOptionalTableServices();
+  const keyPress =
+    inert && why !== undefined
+      ? () => {
+          if (services !== null) toast(services, why);
+        }
+      : onPress;
   return (
     <ButtonBase
       focusRipple
@@ -55,11 +68,11 @@ export function PressCover({
       data-testid={testId}
       data-press-cover=""
       onClick={
-        onPress
+        keyPress
           ? (e: MouseEvent) => {
               if (e.detail !== 0) return;
               e.stopPropagation();
-              onPress();
+              keyPress();
             }
           : undefined
       }

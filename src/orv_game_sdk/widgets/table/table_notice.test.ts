@@ -59,7 +59,9 @@ afterEach(() => {
 describe('the moment a view shows', () => {
   const day = (speakerIndex: number): JsonMap => ({ phase: 'day', day: 1, speakerIndex, players: [] });
   it.each([
-    ['the turn passes', playing(), playing({ turn: 0 })],
+    ['the turn comes to the viewer', playing(), playing({ turn: 0 })],
+    ['the turn leaves the viewer', playing({ turn: 0 }), playing({ turn: 1 })],
+    ['the turn passes at a watcher’s board', playing({ seat: -1 }), playing({ seat: -1, turn: 2 })],
     ['the phase changes', playing(), playing({ phase: 'hand-over', turn: null })],
     ['a new hand starts', playing(), playing({ handNumber: 2 })],
     ['the match ends', playing(), playing({ phase: 'playing', matchWinner: 1 })],
@@ -75,6 +77,7 @@ describe('the moment a view shows', () => {
     ['a card leaves the hand', playing({ hand: ['3C'] })],
     ['a score changes', playing({ scores: [4, 0] })],
     ['a list or a map changes', playing({ trick: { plays: [1] } })],
+    ['the turn passes from one other seat to another', playing({ turn: 2 })],
   ])('stays when %s', (_, next) => {
     expect(viewMoment(next)).toBe(viewMoment(playing()));
   });
@@ -104,8 +107,9 @@ describe('a table notice', () => {
     toast(services, 'It’s not your turn');
     toast(services, 'It’s still not your turn');
     expect(open()).toEqual(['Report sent', 'It’s still not your turn']);
-    // a new view of the same moment (a bot's card landed in the trick) keeps it
+    // a new view of the same moment (a bot's card landed in the trick, the next bot on turn) keeps it
     tables.show(playing({ hand: ['3C'], trick: { plays: [1] } }));
+    tables.show(playing({ hand: ['3C'], trick: { plays: [1, 2] }, turn: 2 }));
     expect(open()).toEqual(['Report sent', 'It’s still not your turn']);
     tables.show(playing({ turn: 0 }));
     expect(open()).toEqual(['Report sent']);

@@ -30,14 +30,26 @@ const HAND = ['handNumber', 'handNo', 'dealId', 'gameNumber', 'roundNumber', 'ro
 const OVER = ['matchWinner', 'matchWinnerTeam', 'winner', 'finished'];
 
 /**
- * The moment a view shows, as a key: its phase, whose turn it is, its hand (or deal, game, round,
- * day), the match's end and the step within a turn, as the views of the games name them.
+ * Whose turn a view shows: for a seated viewer only whether it is theirs (a line about their own
+ * play stays true while the other seats play on), else the seat on turn.
+ */
+function turnOf(view: JsonMap): unknown {
+  const turn = first(view, TURN);
+  const seat = view.seat;
+  if (typeof turn !== 'number' || typeof seat !== 'number' || seat < 0) return turn;
+  return turn === seat ? 'mine' : 'other';
+}
+
+/**
+ * The moment a view shows, as a key: its phase, whose turn it is (the viewer's or another's, for
+ * a seated viewer), its hand (or deal, game, round, day), the match's end and the step within a
+ * turn, as the views of the games name them.
  */
 export function viewMoment(view: JsonMap | null): string {
   if (view === null) return 'none';
   return JSON.stringify([
     first(view, ['phase']),
-    first(view, TURN),
+    turnOf(view),
     first(view, HAND),
     first(view, OVER),
     first(view, ['step']),
