@@ -246,7 +246,7 @@ export class TableEvents {
       const planned = t.schedule_id ? this.hub.ctx.schedules.get(t.schedule_id) : undefined;
       if (planned && mine < 0) {
         if (planned.host_id !== user.id && !this.hub.ctx.schedules.players(planned).includes(user.id)) {
-          throw fail('only the players of this game can sit here');
+          throw fail(knownError('plan-players-only'));
         }
       }
       const free = (i: number) => seats[i] === null;
