@@ -167,6 +167,18 @@ export function bracketLayout(b: Bracket, rtl: boolean): BracketLayout | null {
   };
 }
 
+/**
+ * Where the diagram first stands across its view (its x translation): when the games fit the
+ * view but their margins do not, the shortfall is split between both sides so that no card is
+ * cut; otherwise at the start edge, the first round at the right in right-to-left text.
+ */
+export function firstPanX(layoutWidth: number, viewWidth: number, rtl: boolean): number {
+  const spare = viewWidth - layoutWidth;
+  if (spare >= 0) return 0;
+  if (-spare <= 2 * CONTENT_MARGIN) return spare / 2;
+  return rtl ? spare : 0;
+}
+
 /** An elbow from a to b: across to halfway, down (or up) to b's height, across to b. */
 export function elbowPoints(s: Segment): [number, number][] {
   const mid = (s.a.x + s.b.x) / 2;
