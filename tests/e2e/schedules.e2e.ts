@@ -102,6 +102,30 @@ async function leaveTable(page: Page): Promise<void> {
 
 const nav = (page: Page, i: number) => page.getByTestId(`nav-${i}`);
 
+/**
+ * Plays a person's part of a Brisca match from the keys until its result: Continue after a hand,
+ * else Enter on the first card the fan lets play now (any card may follow in Brisca).
+ */
+async function playBriscaByKeys(p: Page): Promise<void> {
+  const until = Date.now() + 180_000;
+  const board = p.getByTestId('brisca-screen');
+  await board.waitFor(WAIT);
+  while ((await board.getAttribute('data-phase').catch(() => null)) !== 'match-over') {
+    if (Date.now() > until)
+      throw new Error(`the match did not end: ${await board.getAttribute('data-phase')}`);
+    const next = p.getByTestId('continue');
+    const tour = p.getByTestId('tour');
+    const card = p.locator('[data-fan-card] [data-card-cover]:not([aria-disabled="true"])').first();
+    if (await tour.isVisible()) await tour.click().catch(() => undefined);
+    else if (await next.isVisible()) await next.click().catch(() => undefined);
+    else if ((await card.count()) > 0) {
+      await card.focus().catch(() => undefined);
+      await p.keyboard.press('Enter');
+    }
+    await p.waitForTimeout(120);
+  }
+}
+
 async function openPlanned(page: Page): Promise<void> {
   await nav(page, 1).click();
   await passTour(page);
@@ -303,6 +327,121 @@ describe('a planned game', () => {
       expect([box.x >= 0, box.x + box.width <= 412]).toEqual([true, true]);
       await cy.keyboard.press('Enter');
       await cy.getByTestId('schedule-header').waitFor();
+    },
+  );
+  it(
+    'a knockout of pairs with a bot partner starts, after a reload and a split too, and its final is played to a champion',
+    { timeout: 300_000 },
+    async () => {
+      // Hoa organises and plays Brisca in pairs; Ivo and Jun pair up; Hoa takes the hard bot.
+      const names = ['Hoa', 'Ivo', 'Jun'];
+      const apis = await Promise.all(names.map((n) => Api.as(server.url, n)));
+      const ids = await Promise.all(apis.map((x) => x.myId()));
+      for (let i = 1; i < names.length; i++) await befriend(apis[0], apis[i], names[i]);
+      const t = (
+        await apis[0].call('/schedules', {
+          format: 'knockout',
+          game: 'brisca',
+          seats: 4,
+          startsAt: new Date(Date.now() + 3 * 86_400_000).toISOString(),
+          targetScore: 1,
+          hostPlays: true,
+          invite: ids.slice(1),
+        })
+      ).schedule as { id: string };
+      for (const x of apis.slice(1)) await x.call(`/schedules/${t.id}/respond`, { accept: true });
+      await apis[1].call(`/schedules/${t.id}/partner`, { userId: ids[2] });
+      await apis[2].call(`/schedules/${t.id}/partner`, { userId: ids[1] });
+      const at = `${server.url}/?timeScale=0.1`;
+      const [hoa, ivo, jun] = await Promise.all([phone([], at), phone([], at), phone([], at)]);
+      for (const [p, n] of [
+        [hoa, 'Hoa'],
+        [ivo, 'Ivo'],
+        [jun, 'Jun'],
+      ] as const)
+        await signIn(p, n);
+
+      const openTournament = async (p: Page) => {
+        await nav(p, 1).click();
+        await passTour(p);
+        await p.locator('[data-key=tab-tournaments]').click();
+        await passTour(p);
+        await p.getByTestId('tournaments-list').getByTestId('schedule-card').first().click();
+        await p.getByTestId('tournament-intro').waitFor(WAIT);
+        await passTour(p);
+      };
+      await openTournament(hoa);
+      await hoa.getByTestId('pick-partner').click();
+      await hoa.getByTestId('partner-bot').click();
+      await expect.poll(() => hoa.getByText('Pairs · 2').isVisible(), WAIT).toBe(true);
+      await hoa.getByTestId('close-signup').click();
+      await hoa.getByTestId('confirm-yes').click();
+      const preview = hoa.getByTestId('start-preview');
+      /** The start sheet counts the sides as the sign-up shows them, and lets the start go. */
+      const sheetAllows = async (what: string) => {
+        await hoa.getByTestId('start-tournament').click();
+        await expect.poll(() => preview.textContent(), WAIT).toBe('2 sides · 1 round · 1 game');
+        expect(await hoa.getByTestId('start-go').isEnabled(), what).toBe(true);
+      };
+      await sheetAllows('with the bot partner');
+      await shot(hoa, 'tournament-pairs-start-en');
+      await hoa.keyboard.press('Escape');
+      await hoa.reload();
+      await hoa.getByTestId('home-screen').waitFor(WAIT);
+      await openTournament(hoa);
+      await sheetAllows('after a reload');
+      await hoa.keyboard.press('Escape');
+      // split from the bot, Hoa is left over and gets the strongest bot at the start
+      await hoa.getByTestId('split-pair').click();
+      await expect.poll(() => hoa.getByText('Pairs · 1').isVisible(), WAIT).toBe(true);
+      await sheetAllows('after the split');
+      await hoa.getByTestId('start-go').click();
+      await expect.poll(() => hoa.getByRole('tab', { name: 'Bracket' }).isVisible(), WAIT).toBe(true);
+
+      // Each goes to the final from "Your game": Hoa opens its table, the two play once it is live.
+      await hoa.getByTestId('your-game').click();
+      await hoa.getByRole('button', { name: 'Open the table' }).click();
+      await hoa.getByTestId('lobby').waitFor(WAIT);
+      await passTour(hoa);
+      for (const p of [ivo, jun]) {
+        await openTournament(p);
+        await p.getByTestId('your-game').click();
+        await p.getByRole('button', { name: 'Play' }).click();
+        await p.getByTestId('lobby').waitFor(WAIT);
+        await passTour(p);
+      }
+      const start = hoa.getByTestId('lobby-start');
+      await expect.poll(() => start.isEnabled(), WAIT).toBe(true);
+      await shot(hoa, 'tournament-final-lobby-en');
+      await start.click();
+      await Promise.all([hoa, ivo, jun].map((p) => playBriscaByKeys(p)));
+
+      // The result decides the final: the tournament names its champion.
+      await shot(hoa, 'tournament-final-result-en');
+      await hoa.getByRole('button', { name: 'Back to home' }).click();
+      await hoa.getByTestId('home-screen').waitFor(WAIT);
+      await openTournament(hoa);
+      await expect.poll(() => hoa.getByText('Champion', { exact: true }).isVisible(), WAIT).toBe(true);
+      await shot(hoa, 'tournament-champion-en');
+      await expectAccessible(hoa, 'tournament over, English');
+
+      // In Persian the final's card stands whole on the screen, and axe finds nothing.
+      await hoa.goBack();
+      await nav(hoa, 2).click();
+      await hoa.getByRole('button', { name: 'Language' }).click();
+      await hoa.getByRole('button', { name: 'فارسی' }).click();
+      await expect.poll(() => hoa.evaluate(() => document.documentElement.dir)).toBe('rtl');
+      await nav(hoa, 1).click();
+      await hoa.getByTestId('tournaments-list').getByTestId('schedule-card').first().click();
+      await expect.poll(() => hoa.getByRole('tab').count(), WAIT).toBe(3);
+      await expectAccessible(hoa, 'tournament over, Persian');
+      await hoa.getByRole('tab').nth(1).click();
+      const final = hoa.getByTestId('bracket-node').first();
+      await final.waitFor(WAIT);
+      const box = (await final.boundingBox())!;
+      expect([box.x >= 0, box.x + box.width <= 412]).toEqual([true, true]);
+      await shot(hoa, 'tournament-final-bracket-fa');
+      await expectAccessible(hoa, 'bracket of a final, Persian');
     },
   );
 });
