@@ -339,6 +339,25 @@ describe('tables over the socket', () => {
       sides: [{ players: [{ id: pia.id }] }, { players: [{ id: qed.id }] }],
     });
   });
+  it('lets an invitee answer once the table of the plan is open, and sit down', async () => {
+    const org = await join('Oto');
+    const rae = await join('Rae');
+    await befriend(t, org, rae);
+    const startsAt = new Date(clock.now().getTime() + 10 * 60_000).toISOString();
+    const made = await t.call(
+      'POST',
+      '/schedules',
+      { game: 'chess', startsAt, targetScore: 1, invite: [rae.id] },
+      org.token,
+    );
+    const scheduleId = (made.body.schedule as Json).id as string;
+    const tableId = ((await org.ok('table:create', { scheduleId })).table as Json).id as string;
+    expect((await rae.ask('table:join', { tableId })).code).toBe('plan-players-only');
+    const answered = await t.call('POST', `/schedules/${scheduleId}/respond`, { accept: true }, rae.token);
+    expect([answered.status, (answered.body.schedule as Json).me]).toEqual([200, 'player']);
+    expect(seatIds((await rae.ok('table:join', { tableId })).table as Json)).toEqual([org.id, rae.id]);
+  });
+
   it('seats a pairs tournament final by sides: the host with the bot partner, the two together', async () => {
     const org = await join('Ora');
     const [pia, qed] = [await join('Pim'), await join('Qin')];

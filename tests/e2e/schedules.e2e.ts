@@ -9,6 +9,7 @@ import {
   Api,
   appOnPhones,
   befriend,
+  emailOf,
   expectAccessible,
   passTour,
   shot as photo,
@@ -241,6 +242,69 @@ describe('a planned game', () => {
       await ada.getByTestId('create-schedule').waitFor();
       await expect.poll(() => ada.getByTestId('weekday-head').first().textContent()).toBe('ش');
       await shot(ada, 'create-fa');
+    },
+  );
+
+  it(
+    'in Persian: each plan is told, and an invitation to a planned table opens the plan, where the invitee answers',
+    { timeout: 120_000 },
+    async () => {
+      const kai = await Api.as(server.url, 'Kai');
+      const lia = await Api.as(server.url, 'Lia');
+      await befriend(kai, lia, 'Lia');
+      const liaId = await lia.myId();
+      // Lia takes invitations as banners in the app, in Persian.
+      const page = await phone();
+      await page.evaluate(() => {
+        localStorage.setItem('orvanta.prefs/inAppBanners', 'b:1');
+        localStorage.setItem('orvanta.prefs/orvanta.locale', 's:fa');
+      });
+      await page.reload();
+      await page.getByRole('button', { name: 'ورود با گوگل' }).click();
+      await page.getByLabel('نام', { exact: true }).fill('Lia');
+      await page.getByLabel('ایمیل').fill(emailOf('Lia'));
+      await page.getByRole('button', { name: 'ورود', exact: true }).click();
+      await page.getByTestId('home-screen').waitFor(WAIT);
+      await passTour(page);
+
+      const startsAt = new Date(Date.now() + 10 * 60_000).toISOString();
+      const planned = async (game: string, targetScore: number) =>
+        (
+          (await kai.call('/schedules', { game, startsAt, targetScore, invite: [liaId] })).schedule as {
+            id: string;
+          }
+        ).id;
+      const snack = page.locator('.MuiSnackbar-root');
+      const hokm = await planned('hokm', 7);
+      await expect.poll(() => snack.textContent(), WAIT).toMatch(/^Kai تو را به بازی حکم دعوت کرد/);
+      // a second plan is told too, in place of the first
+      await planned('chess', 1);
+      await expect.poll(() => snack.textContent(), WAIT).toMatch(/^Kai تو را به بازی شطرنج دعوت کرد/);
+      await shot(page, 'plan-notice-fa');
+      await snack.getByRole('button', { name: 'ببین' }).click();
+      await page.getByTestId('schedule-screen').waitFor(WAIT);
+      await passTour(page);
+      await expectAccessible(page, 'planned game, invited, Persian');
+      await page.getByRole('button', { name: 'می‌آیم' }).click();
+      await expect
+        .poll(() => page.getByRole('button', { name: 'نمی‌توانم بیایم' }).isVisible(), WAIT)
+        .toBe(true);
+      await page.goBack();
+
+      // Kai opens the first plan's table and invites Lia to it: the banner opens the plan.
+      const emit = await socketOf(kai.token);
+      const table = (await emit('table:create', { scheduleId: hokm })) as { table: { id: string } };
+      await emit('table:invite', { tableId: table.table.id, userId: liaId });
+      const banner = page.getByTestId('banner-table-open');
+      await expect.poll(() => banner.textContent(), WAIT).toBe('KKai تو را به بازی دعوت کرد');
+      await shot(page, 'plan-table-banner-fa');
+      await banner.click();
+      await page.getByTestId('schedule-screen').waitFor(WAIT);
+      await expect.poll(() => page.getByTestId('schedule-header').textContent(), WAIT).toContain('Kai');
+      await page.getByRole('button', { name: 'می‌آیم' }).click();
+      // in, Lia plays at the open table
+      await page.getByRole('button', { name: 'بازی', exact: true }).click();
+      await page.getByTestId('lobby').waitFor(WAIT);
     },
   );
 
