@@ -27,7 +27,7 @@ afterAll(() => {
   for (const s of sockets) s.close();
 });
 
-const phone = () => server.phone();
+const phone = (permissions: string[] = [], at?: string) => server.phone(permissions, at);
 const shot = (page: Page, name: string) => photo(page, shots, name);
 
 async function signIn(page: Page, name: string): Promise<void> {
@@ -416,23 +416,33 @@ describe('a planned game', () => {
       for (const x of apis.slice(1)) await x.call(`/schedules/${t.id}/respond`, { accept: true });
       await apis[1].call(`/schedules/${t.id}/partner`, { userId: ids[2] });
       await apis[2].call(`/schedules/${t.id}/partner`, { userId: ids[1] });
-      const at = `${server.url}/?timeScale=0.1`;
-      const [hoa, ivo, jun] = await Promise.all([phone([], at), phone([], at), phone([], at)]);
-      for (const [p, n] of [
-        [hoa, 'Hoa'],
-        [ivo, 'Ivo'],
-        [jun, 'Jun'],
-      ] as const)
-        await signIn(p, n);
+      // Phones whose first-run tours were seen, the tables on the test-only time scale.
+      const tours = [
+        'home',
+        'home.gameTabs',
+        'tournaments',
+        'tournament.signup',
+        'tournament.play',
+        'schedule',
+      ];
+      const player = async (name: string) => {
+        const p = await phone([], `${server.url}/?timeScale=0.1`);
+        await p.evaluate(
+          (ids) => ids.forEach((id) => localStorage.setItem(`orvanta.prefs/tour.seen.${id}`, 'b:1')),
+          [...tours, 'lobby', 'board'],
+        );
+        await p.reload();
+        await signInForm(p, name);
+        await p.getByTestId('home-screen').waitFor(WAIT);
+        return p;
+      };
+      const [hoa, ivo, jun] = await Promise.all(names.map(player));
 
       const openTournament = async (p: Page) => {
         await nav(p, 1).click();
-        await passTour(p);
         await p.locator('[data-key=tab-tournaments]').click();
-        await passTour(p);
         await p.getByTestId('tournaments-list').getByTestId('schedule-card').first().click();
         await p.getByTestId('tournament-intro').waitFor(WAIT);
-        await passTour(p);
       };
       await openTournament(hoa);
       await hoa.getByTestId('pick-partner').click();
@@ -466,14 +476,14 @@ describe('a planned game', () => {
       await hoa.getByTestId('your-game').click();
       await hoa.getByRole('button', { name: 'Open the table' }).click();
       await hoa.getByTestId('lobby').waitFor(WAIT);
-      await passTour(hoa);
-      for (const p of [ivo, jun]) {
-        await openTournament(p);
-        await p.getByTestId('your-game').click();
-        await p.getByRole('button', { name: 'Play' }).click();
-        await p.getByTestId('lobby').waitFor(WAIT);
-        await passTour(p);
-      }
+      await Promise.all(
+        [ivo, jun].map(async (p) => {
+          await openTournament(p);
+          await p.getByTestId('your-game').click();
+          await p.getByRole('button', { name: 'Play' }).click();
+          await p.getByTestId('lobby').waitFor(WAIT);
+        }),
+      );
       const start = hoa.getByTestId('lobby-start');
       await expect.poll(() => start.isEnabled(), WAIT).toBe(true);
       await shot(hoa, 'tournament-final-lobby-en');
