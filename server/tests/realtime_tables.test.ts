@@ -339,4 +339,66 @@ describe('tables over the socket', () => {
       sides: [{ players: [{ id: pia.id }] }, { players: [{ id: qed.id }] }],
     });
   });
+  it('lets an invitee answer once the table of the plan is open, and sit down', async () => {
+    const org = await join('Oto');
+    const rae = await join('Rae');
+    await befriend(t, org, rae);
+    const startsAt = new Date(clock.now().getTime() + 10 * 60_000).toISOString();
+    const made = await t.call(
+      'POST',
+      '/schedules',
+      { game: 'chess', startsAt, targetScore: 1, invite: [rae.id] },
+      org.token,
+    );
+    const scheduleId = (made.body.schedule as Json).id as string;
+    const tableId = ((await org.ok('table:create', { scheduleId })).table as Json).id as string;
+    expect((await rae.ask('table:join', { tableId })).code).toBe('plan-players-only');
+    const answered = await t.call('POST', `/schedules/${scheduleId}/respond`, { accept: true }, rae.token);
+    expect([answered.status, (answered.body.schedule as Json).me]).toEqual([200, 'player']);
+    expect(seatIds((await rae.ok('table:join', { tableId })).table as Json)).toEqual([org.id, rae.id]);
+  });
+
+  it('seats a pairs tournament final by sides: the host with the bot partner, the two together', async () => {
+    const org = await join('Ora');
+    const [pia, qed] = [await join('Pim'), await join('Qin')];
+    for (const p of [pia, qed]) await befriend(t, org, p);
+    const post = (token: string, path: string, body: unknown) => t.call('POST', path, body, token);
+    const startsAt = new Date(clock.now().getTime() + 86_400_000).toISOString();
+    const made = await post(org.token, '/schedules', {
+      format: 'knockout',
+      game: 'hokm',
+      startsAt,
+      targetScore: 3,
+      hostPlays: true,
+      invite: [pia.id, qed.id],
+    });
+    const id = (made.body.schedule as Json).id as string;
+    for (const p of [pia, qed]) await post(p.token, `/schedules/${id}/respond`, { accept: true });
+    await post(org.token, `/schedules/${id}/partner`, { userId: 'bot-level-hard' });
+    await post(pia.token, `/schedules/${id}/partner`, { userId: qed.id });
+    await post(qed.token, `/schedules/${id}/partner`, { userId: pia.id });
+    const started = await post(org.token, `/schedules/${id}/start`, {});
+    const bracket = (started.body.schedule as Json).bracket as { rounds: { scheduleId: string }[][] };
+    const scheduleId = bracket.rounds[0]![0]!.scheduleId;
+
+    const table = (await org.ok('table:create', { scheduleId })).table as Json;
+    expect(seatIds(table)).toEqual([org.id, null, 'bot-level-hard', null]);
+    const tableId = table.id as string;
+    await pia.ok('table:join', { tableId });
+    const full = (await qed.ok('table:join', { tableId })).table as Json;
+    // seats 0 and 2 play against 1 and 3
+    expect(seatIds(full)).toEqual([org.id, pia.id, 'bot-level-hard', qed.id]);
+  });
+
+  it('tells the people invited to a table that closes, so their invitation goes', async () => {
+    const kim = await join('Kim');
+    const lea = await join('Lea');
+    await befriend(t, kim, lea);
+    const tableId = ((await kim.ok('table:create', { game: 'chess', targetScore: 1 })).table as Json)
+      .id as string;
+    await kim.ok('table:invite', { tableId, userId: lea.id });
+    await lea.next('invite');
+    await kim.ok('table:leave', { tableId });
+    expect(await lea.next('table:deleted')).toMatchObject({ tableId });
+  });
 });

@@ -363,6 +363,25 @@ describe('schedules', () => {
     expect(ids(game.players).sort()).toEqual([ben.user.id, cat.user.id, dan.user.id].sort());
   });
 
+  it('plays a two-seat team game solo: no partners, a side per entrant', async () => {
+    const s = await create(host, {
+      format: 'knockout',
+      game: 'chaharbarg',
+      seats: 2,
+      hostPlays: false,
+      invite: [ben, cat, dan].map((x) => x.user.id),
+    });
+    for (const f of [ben, cat, dan]) await ok(f, 'POST', `/schedules/${s.id}/respond`, { accept: true });
+    const partner = (userId: string) => call(ben, 'POST', `/schedules/${s.id}/partner`, { userId });
+    expect([(await partner(cat.user.id)).status, (await partner('bot-level-hard')).status]).toEqual([
+      400, 400,
+    ]);
+    const started = await ok(host, 'POST', `/schedules/${s.id}/start`, {});
+    expect(started.bracket!.units.map((u) => ids(u)).sort()).toEqual(
+      [[ben.user.id], [cat.user.id], [dan.user.id]].sort(),
+    );
+  });
+
   it('lets a finished match game decide its match and show its result', async () => {
     const s = await create(host, { format: 'knockout', game: 'chess', invite: [ben.user.id] });
     await ok(ben, 'POST', `/schedules/${s.id}/respond`, { accept: true });

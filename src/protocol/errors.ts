@@ -63,6 +63,12 @@ export const KNOWN_ERRORS = {
   'seat-taken': 'seat is taken',
   /** A display name over its limit. */
   'name-too-long': '"displayName" is too long',
+  /** A member who is not the huddle's host ending it for everyone. */
+  'huddle-host-only': 'only the host can delete the huddle',
+  /** Asking oneself to be a friend (one's own e-mail). */
+  'befriend-self': 'you cannot befriend yourself',
+  /** Sitting down at a planned game's table without being one of its players. */
+  'plan-players-only': 'only the players of this game can sit here',
 } as const;
 
 export type KnownErrorCode = keyof typeof KNOWN_ERRORS;

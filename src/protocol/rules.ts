@@ -1,5 +1,6 @@
 // The limits that the app's screens offer and the server holds alike. Each is written once, here,
 // so that a screen and the server cannot come to differ about it. Times are in milliseconds.
+import { isBotId } from './bots';
 
 const MINUTE_MS = 60_000;
 const DAY_MS = 86_400_000;
@@ -86,4 +87,34 @@ export function canTimeMatch(m: MatchFacts): boolean {
   if (isByeMatch(m) || isSettledMatch(m)) return false;
   if (m.scheduleId !== null) return m.status === 'scheduled';
   return isWaitingMatch(m);
+}
+
+/** The bot that partners whoever is left over when the players do not make whole pairs. */
+export const STRONGEST_BOT_PARTNER = 'bot-level-hard';
+
+/** Whether a tournament of this game plays in pairs: a team game of two teams of two. */
+export function tournamentInPairs(teams: boolean, seats: number): boolean {
+  return teams && Math.trunc(seats / 2) === 2;
+}
+
+/**
+ * The sides a tournament starts with: in pairs, every pair whose people are still in (a bot
+ * partner counts as in), then the rest two by two in the order `shuffle` gives them, the one left
+ * over with the strongest bot; otherwise one side per entrant.
+ */
+export function tournamentSides(
+  entrants: readonly string[],
+  pairs: readonly (readonly [string, string])[],
+  inPairs: boolean,
+  shuffle: (ids: string[]) => string[] = (ids) => ids,
+): string[][] {
+  if (!inPairs) return entrants.map((u) => [u]);
+  const inIt = (u: string) => entrants.includes(u) || isBotId(u);
+  const kept = pairs.filter(([a, b]) => inIt(a) && inIt(b));
+  const paired = new Set(kept.flat());
+  const alone = shuffle(entrants.filter((u) => !paired.has(u)));
+  if (alone.length % 2 === 1) alone.push(STRONGEST_BOT_PARTNER);
+  const sides = kept.map((p) => [...p]);
+  for (let i = 0; i < alone.length; i += 2) sides.push([alone[i]!, alone[i + 1]!]);
+  return sides;
 }

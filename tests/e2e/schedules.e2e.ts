@@ -9,6 +9,7 @@ import {
   Api,
   appOnPhones,
   befriend,
+  emailOf,
   expectAccessible,
   passTour,
   shot as photo,
@@ -26,7 +27,7 @@ afterAll(() => {
   for (const s of sockets) s.close();
 });
 
-const phone = () => server.phone();
+const phone = (permissions: string[] = [], at?: string) => server.phone(permissions, at);
 const shot = (page: Page, name: string) => photo(page, shots, name);
 
 async function signIn(page: Page, name: string): Promise<void> {
@@ -101,6 +102,30 @@ async function leaveTable(page: Page): Promise<void> {
 }
 
 const nav = (page: Page, i: number) => page.getByTestId(`nav-${i}`);
+
+/**
+ * Plays a person's part of a Brisca match from the keys until its result: Continue after a hand,
+ * else Enter on the first card the fan lets play now (any card may follow in Brisca).
+ */
+async function playBriscaByKeys(p: Page): Promise<void> {
+  const until = Date.now() + 180_000;
+  const board = p.getByTestId('brisca-screen');
+  await board.waitFor(WAIT);
+  while ((await board.getAttribute('data-phase').catch(() => null)) !== 'match-over') {
+    if (Date.now() > until)
+      throw new Error(`the match did not end: ${await board.getAttribute('data-phase')}`);
+    const next = p.getByTestId('continue');
+    const tour = p.getByTestId('tour');
+    const card = p.locator('[data-fan-card] [data-card-cover]:not([aria-disabled="true"])').first();
+    if (await tour.isVisible()) await tour.click().catch(() => undefined);
+    else if (await next.isVisible()) await next.click().catch(() => undefined);
+    else if ((await card.count()) > 0) {
+      await card.focus().catch(() => undefined);
+      await p.keyboard.press('Enter');
+    }
+    await p.waitForTimeout(120);
+  }
+}
 
 async function openPlanned(page: Page): Promise<void> {
   await nav(page, 1).click();
@@ -221,6 +246,69 @@ describe('a planned game', () => {
   );
 
   it(
+    'in Persian: each plan is told, and an invitation to a planned table opens the plan, where the invitee answers',
+    { timeout: 120_000 },
+    async () => {
+      const kai = await Api.as(server.url, 'Kai');
+      const lia = await Api.as(server.url, 'Lia');
+      await befriend(kai, lia, 'Lia');
+      const liaId = await lia.myId();
+      // Lia takes invitations as banners in the app, in Persian.
+      const page = await phone();
+      await page.evaluate(() => {
+        localStorage.setItem('orvanta.prefs/inAppBanners', 'b:1');
+        localStorage.setItem('orvanta.prefs/orvanta.locale', 's:fa');
+      });
+      await page.reload();
+      await page.getByRole('button', { name: 'ورود با گوگل' }).click();
+      await page.getByLabel('نام', { exact: true }).fill('Lia');
+      await page.getByLabel('ایمیل').fill(emailOf('Lia'));
+      await page.getByRole('button', { name: 'ورود', exact: true }).click();
+      await page.getByTestId('home-screen').waitFor(WAIT);
+      await passTour(page);
+
+      const startsAt = new Date(Date.now() + 10 * 60_000).toISOString();
+      const planned = async (game: string, targetScore: number) =>
+        (
+          (await kai.call('/schedules', { game, startsAt, targetScore, invite: [liaId] })).schedule as {
+            id: string;
+          }
+        ).id;
+      const snack = page.locator('.MuiSnackbar-root');
+      const hokm = await planned('hokm', 7);
+      await expect.poll(() => snack.textContent(), WAIT).toMatch(/^Kai تو را به بازی حکم دعوت کرد/);
+      // a second plan is told too, in place of the first
+      await planned('chess', 1);
+      await expect.poll(() => snack.textContent(), WAIT).toMatch(/^Kai تو را به بازی شطرنج دعوت کرد/);
+      await shot(page, 'plan-notice-fa');
+      await snack.getByRole('button', { name: 'ببین' }).click();
+      await page.getByTestId('schedule-screen').waitFor(WAIT);
+      await passTour(page);
+      await expectAccessible(page, 'planned game, invited, Persian');
+      await page.getByRole('button', { name: 'می‌آیم' }).click();
+      await expect
+        .poll(() => page.getByRole('button', { name: 'نمی‌توانم بیایم' }).isVisible(), WAIT)
+        .toBe(true);
+      await page.goBack();
+
+      // Kai opens the first plan's table and invites Lia to it: the banner opens the plan.
+      const emit = await socketOf(kai.token);
+      const table = (await emit('table:create', { scheduleId: hokm })) as { table: { id: string } };
+      await emit('table:invite', { tableId: table.table.id, userId: liaId });
+      const banner = page.getByTestId('banner-table-open');
+      await expect.poll(() => banner.textContent(), WAIT).toBe('KKai تو را به بازی دعوت کرد');
+      await shot(page, 'plan-table-banner-fa');
+      await banner.click();
+      await page.getByTestId('schedule-screen').waitFor(WAIT);
+      await expect.poll(() => page.getByTestId('schedule-header').textContent(), WAIT).toContain('Kai');
+      await page.getByRole('button', { name: 'می‌آیم' }).click();
+      // in, Lia plays at the open table
+      await page.getByRole('button', { name: 'بازی', exact: true }).click();
+      await page.getByTestId('lobby').waitFor(WAIT);
+    },
+  );
+
+  it(
     'a knockout tournament: sign-up, the start sheet, its games, bracket and people',
     { timeout: 120_000 },
     async () => {
@@ -303,6 +391,131 @@ describe('a planned game', () => {
       expect([box.x >= 0, box.x + box.width <= 412]).toEqual([true, true]);
       await cy.keyboard.press('Enter');
       await cy.getByTestId('schedule-header').waitFor();
+    },
+  );
+  it(
+    'a knockout of pairs with a bot partner starts, after a reload and a split too, and its final is played to a champion',
+    { timeout: 300_000 },
+    async () => {
+      // Hoa organises and plays Brisca in pairs; Ivo and Jun pair up; Hoa takes the hard bot.
+      const names = ['Hoa', 'Ivo', 'Jun'];
+      const apis = await Promise.all(names.map((n) => Api.as(server.url, n)));
+      const ids = await Promise.all(apis.map((x) => x.myId()));
+      for (let i = 1; i < names.length; i++) await befriend(apis[0], apis[i], names[i]);
+      const t = (
+        await apis[0].call('/schedules', {
+          format: 'knockout',
+          game: 'brisca',
+          seats: 4,
+          startsAt: new Date(Date.now() + 3 * 86_400_000).toISOString(),
+          targetScore: 1,
+          hostPlays: true,
+          invite: ids.slice(1),
+        })
+      ).schedule as { id: string };
+      for (const x of apis.slice(1)) await x.call(`/schedules/${t.id}/respond`, { accept: true });
+      await apis[1].call(`/schedules/${t.id}/partner`, { userId: ids[2] });
+      await apis[2].call(`/schedules/${t.id}/partner`, { userId: ids[1] });
+      // Phones whose first-run tours were seen, the tables on the test-only time scale.
+      const tours = [
+        'home',
+        'home.gameTabs',
+        'tournaments',
+        'tournament.signup',
+        'tournament.play',
+        'schedule',
+      ];
+      const player = async (name: string) => {
+        const p = await phone([], `${server.url}/?timeScale=0.1`);
+        await p.evaluate(
+          (ids) => ids.forEach((id) => localStorage.setItem(`orvanta.prefs/tour.seen.${id}`, 'b:1')),
+          [...tours, 'lobby', 'board'],
+        );
+        await p.reload();
+        await signInForm(p, name);
+        await p.getByTestId('home-screen').waitFor(WAIT);
+        return p;
+      };
+      const [hoa, ivo, jun] = await Promise.all(names.map(player));
+
+      const openTournament = async (p: Page) => {
+        await nav(p, 1).click();
+        await p.locator('[data-key=tab-tournaments]').click();
+        await p.getByTestId('tournaments-list').getByTestId('schedule-card').first().click();
+        await p.getByTestId('tournament-intro').waitFor(WAIT);
+      };
+      await openTournament(hoa);
+      await hoa.getByTestId('pick-partner').click();
+      await hoa.getByTestId('partner-bot').click();
+      await expect.poll(() => hoa.getByText('Pairs · 2').isVisible(), WAIT).toBe(true);
+      await hoa.getByTestId('close-signup').click();
+      await hoa.getByTestId('confirm-yes').click();
+      const preview = hoa.getByTestId('start-preview');
+      /** The start sheet counts the sides as the sign-up shows them, and lets the start go. */
+      const sheetAllows = async (what: string) => {
+        await hoa.getByTestId('start-tournament').click();
+        await expect.poll(() => preview.textContent(), WAIT).toBe('2 sides · 1 round · 1 game');
+        expect(await hoa.getByTestId('start-go').isEnabled(), what).toBe(true);
+      };
+      await sheetAllows('with the bot partner');
+      await shot(hoa, 'tournament-pairs-start-en');
+      await hoa.keyboard.press('Escape');
+      await hoa.reload();
+      await hoa.getByTestId('home-screen').waitFor(WAIT);
+      await openTournament(hoa);
+      await sheetAllows('after a reload');
+      await hoa.keyboard.press('Escape');
+      // split from the bot, Hoa is left over and gets the strongest bot at the start
+      await hoa.getByTestId('split-pair').click();
+      await expect.poll(() => hoa.getByText('Pairs · 1').isVisible(), WAIT).toBe(true);
+      await sheetAllows('after the split');
+      await hoa.getByTestId('start-go').click();
+      await expect.poll(() => hoa.getByRole('tab', { name: 'Bracket' }).isVisible(), WAIT).toBe(true);
+
+      // Each goes to the final from "Your game": Hoa opens its table, the two play once it is live.
+      await hoa.getByTestId('your-game').click();
+      await hoa.getByRole('button', { name: 'Open the table' }).click();
+      await hoa.getByTestId('lobby').waitFor(WAIT);
+      await Promise.all(
+        [ivo, jun].map(async (p) => {
+          await openTournament(p);
+          await p.getByTestId('your-game').click();
+          await p.getByRole('button', { name: 'Play' }).click();
+          await p.getByTestId('lobby').waitFor(WAIT);
+        }),
+      );
+      const start = hoa.getByTestId('lobby-start');
+      await expect.poll(() => start.isEnabled(), WAIT).toBe(true);
+      await shot(hoa, 'tournament-final-lobby-en');
+      await start.click();
+      await Promise.all([hoa, ivo, jun].map((p) => playBriscaByKeys(p)));
+
+      // The result decides the final: the tournament names its champion.
+      await shot(hoa, 'tournament-final-result-en');
+      await hoa.getByRole('button', { name: 'Back to home' }).click();
+      await hoa.getByTestId('home-screen').waitFor(WAIT);
+      await openTournament(hoa);
+      await expect.poll(() => hoa.getByText('Champion', { exact: true }).isVisible(), WAIT).toBe(true);
+      await shot(hoa, 'tournament-champion-en');
+      await expectAccessible(hoa, 'tournament over, English');
+
+      // In Persian the final's card stands whole on the screen, and axe finds nothing.
+      await hoa.goBack();
+      await nav(hoa, 2).click();
+      await hoa.getByRole('button', { name: 'Language' }).click();
+      await hoa.getByRole('button', { name: 'فارسی' }).click();
+      await expect.poll(() => hoa.evaluate(() => document.documentElement.dir)).toBe('rtl');
+      await nav(hoa, 1).click();
+      await hoa.getByTestId('tournaments-list').getByTestId('schedule-card').first().click();
+      await expect.poll(() => hoa.getByRole('tab').count(), WAIT).toBe(3);
+      await expectAccessible(hoa, 'tournament over, Persian');
+      await hoa.getByRole('tab').nth(1).click();
+      const final = hoa.getByTestId('bracket-node').first();
+      await final.waitFor(WAIT);
+      const box = (await final.boundingBox())!;
+      expect([box.x >= 0, box.x + box.width <= 412]).toEqual([true, true]);
+      await shot(hoa, 'tournament-final-bracket-fa');
+      await expectAccessible(hoa, 'bracket of a final, Persian');
     },
   );
 });

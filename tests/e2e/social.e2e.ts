@@ -116,6 +116,7 @@ async function addFriend(
   );
   expect(under).not.toBe(toLang === 'fa' ? 'حذف' : 'Remove');
   await shot(to, `friends-${toLang}`);
+  await expectAccessible(to, `friends list, ${toLang}`);
   await from.getByRole('tab', { name: 'Chats' }).click();
   await to.getByRole('tab', { name: toLang === 'fa' ? /گفتگو/ : /Chats/ }).click();
 }
@@ -325,6 +326,14 @@ describe('chats, groups and calls between two people', () => {
     await expectAccessible(ela, 'chats tab without friends, Persian');
     await addFriend(fay, ela, ['Fay', 'Ela'], 'fa');
 
+    // Her own e-mail is refused in Persian words.
+    await ela.getByRole('tab', { name: /دوستان/ }).click();
+    await ela.getByTestId('friends-list').getByRole('textbox').fill(emailOf('Ela'));
+    await ela.getByTestId('friends-add').click();
+    await expect.poll(() => ela.getByTestId('add-error').textContent()).toBe('خطا: این ایمیل خودت است.');
+    await shot(ela, 'friends-own-email-fa');
+    await ela.getByTestId('friends-list').getByRole('textbox').fill('');
+
     await ela.getByRole('tab', { name: /گفتگو/ }).click();
     await ela.getByRole('button', { name: 'جدید' }).click();
     await ela.getByTestId('new-chat-sheet').getByText('Fay').click();
@@ -332,8 +341,24 @@ describe('chats, groups and calls between two people', () => {
     await send(ela, 'سلام! امشب بازی؟');
     await send(ela, '👍👍👍');
     await message(ela, 'سلام! امشب بازی؟').waitFor();
+    // Fay answers with more than a screen holds: the thread scrolls, and the keys reach it.
+    // (Fay's page is signed out by this sign-in elsewhere; she is not needed on it again.)
+    const fayApi = await Api.as(server.url, 'Fay');
+    const friends = (await fayApi.call('/friends')).friends as { id: string; email: string }[];
+    const elaId = friends.find((u) => u.email === emailOf('Ela'))!.id;
+    await sendNotes(
+      fayApi.token,
+      elaId,
+      Array.from({ length: 24 }, (_, i) => i + 1),
+    );
+    await message(ela, 'note 24').waitFor({ timeout: 15000 });
     await shot(ela, 'chat-thread-fa');
     await expectAccessible(ela, 'chat thread, Persian');
+    await ela.goBack();
+    await ela.getByTestId('chat-row').first().waitFor();
+    await shot(ela, 'chats-fa');
+    await expectAccessible(ela, 'chats list, Persian');
+    await ela.getByTestId('chat-row').first().click();
 
     await ela.getByRole('button', { name: 'تماس صوتی' }).click();
     await ela.getByTestId('huddle-screen').waitFor();
@@ -344,5 +369,24 @@ describe('chats, groups and calls between two people', () => {
     await ela.getByRole('button', { name: 'کوچک کردن' }).click();
     await ela.getByTestId('call-bar').waitFor();
     await shot(ela, 'call-bar-fa');
+
+    // Fay's own huddle: Ela, a guest there, presses its delete and is told why not, in Persian.
+    const fays = io(server.url, {
+      path: '/v1/socket.io',
+      auth: { token: fayApi.token, caps: [] },
+      transports: ['websocket'],
+    });
+    try {
+      const made = (await fays.timeout(10000).emitWithAck('huddle:create', {})) as { huddle: { id: string } };
+      await fays.timeout(10000).emitWithAck('huddle:invite', { huddleId: made.huddle.id, userId: elaId });
+      await ela.getByTestId('banner-huddle-open').click();
+      await ela.getByTestId('huddle-screen').waitFor();
+      await ela.getByRole('button', { name: 'حذف هادل' }).click();
+      await ela.getByRole('dialog').getByRole('button', { name: 'حذف هادل' }).click();
+      await ela.getByText('فقط میزبان می\u200cتواند هادل را حذف کند.').waitFor();
+      await shot(ela, 'huddle-delete-refused-fa');
+    } finally {
+      fays.close();
+    }
   });
 });

@@ -192,7 +192,7 @@ export class HuddleEvents {
 
     on('huddle:delete', (user, p) => {
       const h = this.huddle(p);
-      if (h.host_id !== user.id) throw fail('only the host can delete the huddle');
+      if (h.host_id !== user.id) throw fail(knownError('huddle-host-only'));
       this.end(h);
     });
 

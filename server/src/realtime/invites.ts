@@ -52,13 +52,16 @@ export class Invites {
     return true;
   }
 
-  /** Forgets every invitation to a table or huddle that no longer exists. */
-  drop(kind: InviteKind, id: string): void {
+  /** Forgets every invitation to a table or huddle that no longer exists; answers who was invited. */
+  drop(kind: InviteKind, id: string): string[] {
     const prefix = `${kind}:${id}:`;
+    const invited: string[] = [];
     for (const [k, p] of this.open) {
       if (!k.startsWith(prefix)) continue;
       this.hub.cancel(p.timer);
       this.open.delete(k);
+      invited.push(k.slice(prefix.length));
     }
+    return invited;
   }
 }

@@ -1,4 +1,11 @@
-import { CAP_LOCAL_GAME, knownError, tableOpensAt, type WireError } from '../../../src/protocol';
+import {
+  CAP_LOCAL_GAME,
+  botLevelOfId,
+  isBotId,
+  knownError,
+  tableOpensAt,
+  type WireError,
+} from '../../../src/protocol';
 import { gameById, seatSizes } from '../catalogue';
 import { getHuddle, isHuddleMember } from '../store/huddles';
 import { addWatcher, createTable, getTable, hostedCount, tableJson, type Seat } from '../store/tables';
@@ -81,12 +88,21 @@ export class TableOpening {
     this.roomForAnother(user);
     const plays = s.host_plays === 1;
     const seats: Seat[] = Array.from({ length: s.seats }, (_, i) => (plays && i === 0 ? user.id : null));
+    // a bot partner of a tournament's pair sits at its partner's team from the start
+    const botLevels: Record<string, string> = {};
+    store.tournaments.matchSeats(s)?.forEach((who, i) => {
+      const level = botLevelOfId(who);
+      if (!isBotId(who) || level === null || seats[i] !== null) return;
+      seats[i] = who;
+      botLevels[String(i)] = level;
+    });
     const t = createTable(
       this.db,
       {
         game: game.id,
         hostId: user.id,
         seats,
+        botLevels,
         targetScore: s.target_score,
         localRun: !game.web,
         scheduleId: s.id,

@@ -177,8 +177,9 @@ export class TableEvents {
     const people = this.people(t);
     closeTable(this.db, t.id, this.now());
     this.games.drop(t.id);
-    this.invites.drop('table', t.id);
-    this.hub.emitTo(people, 'table:deleted', { tableId: t.id });
+    // whoever was invited and has not answered hears of it too: their invitation goes
+    const invited = this.invites.drop('table', t.id);
+    this.hub.emitTo([...new Set([...people, ...invited])], 'table:deleted', { tableId: t.id });
     this.listChanged(people);
     this.relay.close(tableRoom(t.id), 'room_deleted');
     if (t.huddle_id) pushHuddle(this.hub, t.huddle_id);
@@ -242,10 +243,10 @@ export class TableEvents {
       const want = optInt(p, 'seat', 0, seats.length - 1);
       const mine = seats.indexOf(user.id);
       if (mine >= 0 && (want === null || want === mine)) return { table: tableJson(this.db, t) };
-      if (t.schedule_id && mine < 0) {
-        const s = this.hub.ctx.schedules.get(t.schedule_id);
-        if (s && s.host_id !== user.id && !this.hub.ctx.schedules.players(s).includes(user.id)) {
-          throw fail('only the players of this game can sit here');
+      const planned = t.schedule_id ? this.hub.ctx.schedules.get(t.schedule_id) : undefined;
+      if (planned && mine < 0) {
+        if (planned.host_id !== user.id && !this.hub.ctx.schedules.players(planned).includes(user.id)) {
+          throw fail(knownError('plan-players-only'));
         }
       }
       const free = (i: number) => seats[i] === null;
@@ -255,8 +256,12 @@ export class TableEvents {
         if (!free(want) && !bot(want)) throw fail(knownError('seat-taken'));
         target = want;
       } else {
+        // a pair of a tournament sits together: a partner's own seat first, while it is free
+        const own = planned
+          ? (this.hub.ctx.schedules.tournaments.matchSeats(planned)?.indexOf(user.id) ?? -1)
+          : -1;
         const idx = seats.map((_, i) => i);
-        target = idx.find(free) ?? idx.find(bot) ?? -1;
+        target = own >= 0 && free(own) ? own : (idx.find(free) ?? idx.find(bot) ?? -1);
         if (target < 0) throw fail(knownError('table-full'));
       }
       let plan = { seats, botLevels: botLevelsOf(t) };

@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
+import { knownError } from '../../../src/protocol';
 import { badRequest, conflict, forbidden, notFound } from '../errors';
 import type { Router } from '../router';
 import {
@@ -43,7 +44,7 @@ export function friendRoutes(r: Router, ctx: ServerContext): void {
     const other = getUserByEmail(db, email);
     // someone who blocked the caller looks like an unknown address
     if (!other || hasBlocked(db, other.id, user.id)) throw notFound('no user with that e-mail address');
-    if (other.id === user.id) throw badRequest('you cannot befriend yourself');
+    if (other.id === user.id) throw badRequest(knownError('befriend-self'));
     if (hasBlocked(db, user.id, other.id)) throw forbidden('you blocked this user');
     if (areFriends(db, user.id, other.id)) throw conflict('already friends');
     if (hasRequest(db, user.id, other.id) || hasRequest(db, other.id, user.id))

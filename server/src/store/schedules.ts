@@ -241,8 +241,17 @@ export class Schedules {
    * Asking to join: a tournament takes requests only while its sign-up is open. Once it has
    * closed, its organiser still lets in those who asked before.
    */
-  private joinable(s: ScheduleRow): void {
+  /**
+   * Refuses a schedule that no longer takes people: a planned game takes them until it is
+   * played, its table open too; a tournament until it runs.
+   */
+  private takesPeople(s: ScheduleRow): void {
+    if (s.status === 'live' && !isTournament(s)) return;
     this.open(s);
+  }
+
+  private joinable(s: ScheduleRow): void {
+    this.takesPeople(s);
     if (isTournament(s) && this.stageOf(s) !== 'signup') throw conflict(knownError('signup-closed'));
   }
 
@@ -348,7 +357,7 @@ export class Schedules {
   invite(id: string, userId: string, userIds: string[]): ScheduleRow {
     const s = this.hosted(id, userId);
     this.notTournamentGame(s);
-    this.open(s);
+    this.takesPeople(s);
     for (const u of userIds) this.invitable(s.host_id, u);
     this.db.transaction(() => {
       for (const u of userIds)
@@ -393,7 +402,7 @@ export class Schedules {
   respond(id: string, userId: string, accept: boolean): ScheduleRow {
     const s = this.visibleOne(id, userId);
     this.notTournamentGame(s);
-    this.open(s);
+    this.takesPeople(s);
     const role = this.role(s, userId);
     if (role === 'host') throw badRequest('the host does not answer');
     if (role === 'none' || role === 'requested') throw forbidden('not invited');
@@ -412,7 +421,7 @@ export class Schedules {
 
   approve(id: string, userId: string, who: string | null): ScheduleRow {
     const s = this.hosted(id, userId);
-    this.open(s);
+    this.takesPeople(s);
     const list = who === null ? this.people(s, 'requested') : [who];
     if (who !== null && this.role(s, who) !== 'requested') throw notFound('no such request');
     this.db.transaction(() => {

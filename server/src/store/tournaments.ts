@@ -7,7 +7,10 @@ import {
   MAX_LEAGUE_ROUNDS,
   ROUND_GAP_HOURS,
   canTimeMatch,
+  isBotId,
   knownError,
+  tournamentInPairs,
+  tournamentSides,
 } from '../../../src/protocol';
 import { gameById, seatSizes } from '../catalogue';
 import type { Db } from '../db';
@@ -17,11 +20,11 @@ import type { PersonRole, ScheduleRow, ScheduleStatus } from './schedules';
 
 export const isTournament = (s: ScheduleRow) => s.format !== 'game';
 /** A bot in place of a partner ("bot-level-" and its level). */
-export const isBotPartner = (id: string) => id.startsWith('bot-');
+export const isBotPartner = isBotId;
 /** The bot partners there are. */
 const BOT_PARTNER = /^bot-level-(easy|normal|hard)$/;
-/** Who is paired with the strongest bot when the players do not make whole pairs. */
-const STRONGEST_BOT = 'bot-level-hard';
+/** A tournament of a team game of two teams of two plays in pairs. */
+export const inPairs = (s: ScheduleRow): boolean => tournamentInPairs(!!gameById(s.game)?.teams, s.seats);
 
 /** A random draw of the list (a new list). */
 function shuffled<T>(list: readonly T[]): T[] {
@@ -66,7 +69,7 @@ export class Tournaments {
   askPartner(id: string, userId: string, who: string | null): ScheduleRow {
     const s = this.book.visibleOne(id, userId);
     this.book.open(s);
-    if (!isTournament(s) || !gameById(s.game)?.teams) throw badRequest('this schedule has no pairs');
+    if (!isTournament(s) || !inPairs(s)) throw badRequest('this schedule has no pairs');
     const entrants = this.book.players(s);
     if (!entrants.includes(userId)) throw forbidden('both must be signed up');
     const dropAsk = this.db.prepare('DELETE FROM partner_asks WHERE schedule_id = ? AND from_id = ?');
@@ -142,21 +145,8 @@ export class Tournaments {
       throw badRequest(knownError('gap-not-offered'));
     if (o.rounds !== null && (o.rounds < 1 || o.rounds > MAX_LEAGUE_ROUNDS))
       throw badRequest(knownError('rounds-not-offered'));
-    const game = gameById(s.game)!;
-    const entrants = this.book.players(s);
-    let units: string[][];
-    if (game.teams) {
-      const inIt = (u: string) => entrants.includes(u) || isBotPartner(u);
-      const pairs = this.book.pairs(s).filter(([a, b]) => inIt(a) && inIt(b));
-      const paired = new Set(pairs.flat());
-      // those without a partner are paired at random, the one left over with the strongest bot
-      const alone = shuffled(entrants.filter((u) => !paired.has(u)));
-      if (alone.length % 2 === 1) alone.push(STRONGEST_BOT);
-      units = [...pairs.map((p) => [...p])];
-      for (let i = 0; i < alone.length; i += 2) units.push([alone[i]!, alone[i + 1]!]);
-    } else {
-      units = entrants.map((u) => [u]);
-    }
+    // those without a partner are paired at random, the one left over with the strongest bot
+    let units = tournamentSides(this.book.players(s), this.book.pairs(s), inPairs(s), shuffled);
     if (units.length < 2) throw badRequest(knownError('too-few-sides'));
     units = shuffled(units);
     const gapMs = (o.gapHours ?? 24) * 3600_000;
@@ -178,6 +168,27 @@ export class Tournaments {
       this.book.setStatus(id, 'live', 'running');
     })();
     return this.book.get(id)!;
+  }
+
+  /**
+   * Where everybody sits at the table of a pairs tournament's match: each side on the seats of one
+   * team (seats 0 and 2, 1 and 3), the host's side first and the host at seat 0; null for any
+   * other planned game.
+   */
+  matchSeats(game: ScheduleRow): string[] | null {
+    if (!game.tournament_id || game.t_round === null || game.t_match === null) return null;
+    const t = this.book.get(game.tournament_id);
+    const b = t ? this.book.bracket(t) : null;
+    if (!t || !b || !inPairs(t)) return null;
+    const match = b.rounds[game.t_round]?.[game.t_match];
+    if (!match || match.units.length !== 2) return null;
+    const sides = match.units.map((u) => [...b.units[u]!]);
+    if (sides[1]!.includes(game.host_id)) sides.reverse();
+    const first = sides[0]!;
+    if (first[1] === game.host_id) first.reverse();
+    const seats: string[] = [];
+    sides.forEach((side, k) => side.forEach((who, j) => (seats[k + 2 * j] = who)));
+    return seats;
   }
 
   /** Opens the schedule of a match once both sides are known. */

@@ -1,16 +1,17 @@
-// A refusal in the words of the app's language: the code picks the text; a code the app has no
-// words for keeps the server's own text.
-import type { ServerErrorCode } from '../../protocol/errors';
-import { ApiException } from '../api/rest_base';
+// A failure in the words of the app's language: the code picks the text. On the app's screens a
+// failure without words reads as a plain "That did not work"; at a table a refusal without words
+// keeps its own text, the words of a server-run game.
+import type { ErrorCode } from '../../protocol/errors';
 import { appStrings } from './locale_state';
 import type { Strings } from './strings';
+import { ChatStrings } from './strings/chats';
 import { RefusalStrings } from './strings/refusals';
 import { ScheduleStrings } from './strings/schedule';
 
 const r = (s: Strings) => RefusalStrings.of(s);
 const plan = (s: Strings) => ScheduleStrings.of(s);
 
-const WORDS: Partial<Record<ServerErrorCode, (s: Strings) => string>> = {
+const WORDS: Partial<Record<ErrorCode, (s: Strings) => string>> = {
   'edit-window-closed': (s) => r(s).refuseEditWindow,
   'plan-not-open-yet': (s) => plan(s).tableOpensEarly,
   'time-in-past': (s) => plan(s).pickFutureTime,
@@ -32,17 +33,26 @@ const WORDS: Partial<Record<ServerErrorCode, (s: Strings) => string>> = {
   'table-full': (s) => r(s).refuseTableFull,
   'seat-taken': (s) => r(s).refuseSeatTaken,
   'name-too-long': (s) => r(s).refuseNameTooLong,
+  'huddle-host-only': (s) => r(s).refuseHuddleHostOnly,
+  'befriend-self': (s) => r(s).refuseBefriendSelf,
+  'plan-players-only': (s) => r(s).refusePlanPlayersOnly,
+  'table-not-found': (s) => r(s).refuseTableGone,
+  'not-connected': (s) => r(s).refuseNoConnection,
+  timeout: (s) => r(s).refuseNoConnection,
 };
 
 /** A refusal's words by its code in `strings`' language (the app's by default), or null. */
 export function refusalWords(e: unknown, strings: Strings | null = null): string | null {
   if (e === null || typeof e !== 'object') return null;
   const code = (e as { code?: unknown }).code;
-  const words = typeof code === 'string' ? WORDS[code as ServerErrorCode] : undefined;
+  const words = typeof code === 'string' ? WORDS[code as ErrorCode] : undefined;
   return words === undefined ? null : words(strings ?? appStrings());
 }
 
-/** The text of anything thrown: a refusal's words by its code, else its own text or message. */
+/**
+ * The text of a table's refusal: its words by its code, else its own text (a server-run game's
+ * move refusal words itself).
+ */
 export function refusalText(e: unknown, strings: Strings | null = null): string {
   const words = refusalWords(e, strings);
   if (words !== null) return words;
@@ -55,9 +65,9 @@ export function refusalText(e: unknown, strings: Strings | null = null): string 
 }
 
 /**
- * A failure as the planning and friends screens show it: a refusal the app has words for, else
- * "ApiException(<status>): <error>" for REST, else its own text.
+ * A failure as the app's screens show it, always in the person's language: a refusal's words by
+ * its code, else "That did not work. Try again."; the server's own text never shows.
  */
 export function failureText(e: unknown, strings: Strings | null = null): string {
-  return refusalWords(e, strings) ?? (e instanceof ApiException ? e.toString() : refusalText(e, strings));
+  return refusalWords(e, strings) ?? ChatStrings.of(strings ?? appStrings()).chatActionFailed;
 }

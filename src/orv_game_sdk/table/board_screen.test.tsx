@@ -482,7 +482,7 @@ describe('seat actions of a game screen', () => {
     rig.socket.drop();
     await click(screen.getByTestId('table-exit'));
     await click(screen.getByTestId('leave-yes'));
-    expect(screen.getByTestId('leave-error').textContent).toBe('not connected');
+    expect(screen.getByTestId('leave-error').textContent).toBe('No connection — try again in a moment.');
     expect(rig.pageNames).toEqual(['home', 'board']);
     rig.socket.open();
     await rig.flush();

@@ -251,7 +251,7 @@ describe('lobby', () => {
     await rig.flush();
     await click(screen.getByTestId('lobby-close'));
     await click(screen.getByTestId('leave-yes'));
-    expect(screen.getByTestId('leave-error').textContent).toBe('not connected');
+    expect(screen.getByTestId('leave-error').textContent).toBe('No connection — try again in a moment.');
     expect(rig.pageNames).toEqual(['home', 'lobby']);
     rig.socket.open();
     await rig.flush();

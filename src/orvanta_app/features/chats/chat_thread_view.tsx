@@ -10,7 +10,7 @@ import type { Strings } from '../../../orv_core/l10n/strings';
 import { ChatStrings } from '../../../orv_core/l10n/strings/chats';
 import type { Chat, ChatMessage } from '../../../orv_core/models/chat';
 import { useServices } from '../../services_provider';
-import { chatDayLabel } from './chat_common';
+import { chatDayLabel, chatTitle } from './chat_common';
 import type { TextDir } from './chat_common';
 import { chatColors, ChatNotE2eBanner } from './chat_common_views';
 import { shouldLoadOlder, threadRows } from './chat_thread';
@@ -179,6 +179,10 @@ export function ThreadView({
     <Box
       ref={scroller}
       onScroll={onScroll}
+      // the keys reach the list, to scroll it
+      tabIndex={0}
+      role="region"
+      aria-label={chatTitle(chat, myId, strings)}
       data-testid="chat-thread"
       sx={{
         flex: 1,

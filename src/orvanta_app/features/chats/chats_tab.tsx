@@ -255,10 +255,7 @@ function ChatRow({
             {chatTitle(chat, myId, strings)}
           </Box>
           {muted && <VolumeOffIcon data-testid="chat-muted" sx={{ fontSize: 16, color: chatColors.muted }} />}
-          <Box
-            component="span"
-            sx={{ fontSize: 12, color: unread ? chatColors.gold : 'rgba(255,255,255,0.5)' }}
-          >
+          <Box component="span" sx={{ fontSize: 12, color: unread ? chatColors.gold : chatColors.muted }}>
             {chatTimeLabel((chat.last ?? chat).createdAt, strings)}
           </Box>
         </Box>

@@ -50,14 +50,13 @@ describe('copying a friend link', () => {
 describe('a friend link the server does not make', () => {
   // [case, the failure, what the person is told]
   it.each([
-    ['a REST failure', new ApiException(500, 'boom'), 'ApiException(500): boom'],
-    ['no connection', new ApiException(0, 'network'), 'ApiException(0): network'],
+    ['a REST failure', new ApiException(500, 'boom'), 'That did not work. Try again.'],
     [
       'a refusal the app has words for',
       new ApiException(429, 'slow down', 'too-many-requests'),
       RefusalStrings.of(Strings.en).refuseTooManyRequests,
     ],
-    ['anything else', new Error('odd'), 'odd'],
+    ['anything else', new Error('odd'), 'That did not work. Try again.'],
   ])('%s: a snack with its text and no dialog', async (_name, failure, said) => {
     const overlays = new OverlayController();
     await openFriendLink({

@@ -123,7 +123,7 @@ describe('starting a huddle with the picks', () => {
     fs.forEach((f) => c.toggle(f));
     await c.huddleWithSelected();
     expect(calls).toEqual(['create', 'invite f0 ring', 'invite f1 ring']);
-    expect(snacks).toEqual(['not allowed']);
+    expect(snacks).toEqual(['That did not work. Try again.']);
     expect([c.selected, c.startingHuddle]).toEqual([['f0', 'f1', 'f2'], false]);
   });
 });
@@ -133,7 +133,8 @@ describe('adding a friend by e-mail', () => {
     ['sent', null, null, ['Request sent']],
     ['no such user', new ApiException(404, 'no user'), 'No user with that email', []],
     ['already friends or asked', new ApiException(409, 'exists'), 'Already friends or request pending', []],
-    ['any other failure', new ApiException(0, 'offline'), 'Error: offline', []],
+    ['one’s own email', new ApiException(400, 'raw', 'befriend-self'), 'Error: That is your own email.', []],
+    ['any other failure', new ApiException(0, 'offline'), 'Error: That did not work. Try again.', []],
   ])('%s', async (_name, answer, error, snacks) => {
     const r = rig({ addAnswer: answer });
     r.c.setText('  New@Example.test ');

@@ -10,17 +10,17 @@ import type { Huddle } from '../../../orv_core/models/table';
 import type { User } from '../../../orv_core/models/user';
 import type { FriendsState } from '../../../orv_core/state/friends_state';
 import type { HuddleState } from '../../../orv_core/state/huddle_state';
-import { errorTextOf } from '../../../orv_game_sdk/widgets/table/sheet_kit';
+import { failureText } from '../../../orv_core/l10n/refusal_text';
 
 /** A huddle holds at most this many people. */
 export const huddleCap = 10;
 
-/** The line under the field for a failed add: by status, else "Error: " and its text. */
+/** The line under the field for a failed add: by status, else "Error: " and the refusal's words. */
 export function addErrorText(e: ApiException, strings: Strings): string {
   const f = FriendStrings.of(strings);
   if (e.status === 404) return f.userNotFound;
   if (e.status === 409) return f.alreadyFriendsOrPending;
-  return `${GeneralStrings.of(strings).error}: ${e.error}`;
+  return `${GeneralStrings.of(strings).error}: ${failureText(e, strings)}`;
 }
 
 /** A user matches the search when its e-mail or name holds it, case aside. */
@@ -155,7 +155,7 @@ export class FriendsController extends ChangeNotifier {
       }
       this.d.openCallScreen();
     } catch (e) {
-      this.d.snack(errorTextOf(e));
+      this.d.snack(failureText(e));
     }
     if (this.d.isMounted()) {
       this._startingHuddle = false;

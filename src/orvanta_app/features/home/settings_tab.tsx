@@ -47,7 +47,7 @@ import { SfxSettingsTile } from '../../../orv_game_sdk/widgets/sfx_settings_view
 import { resetTours } from '../../../orv_game_sdk/widgets/tour/tour';
 import { useServices } from '../../services_provider';
 import { useHomeParts } from './home_parts';
-import { refusalText } from '../../../orv_core/l10n/refusal_text';
+import { failureText } from '../../../orv_core/l10n/refusal_text';
 import { COUNT_SHOWN_WITHIN, DISPLAY_NAME_MAX } from '../../../protocol/rules';
 
 /** The app's version, shown in the footer and on the licence page. */
@@ -186,7 +186,7 @@ export function SettingsTab() {
     try {
       await services.auth.updateName(name);
     } catch (e) {
-      void showSnack(refusalText(e));
+      void showSnack(failureText(e));
     }
   };
 

@@ -104,7 +104,7 @@ describe('join requests on the huddle screen', () => {
       sent.push(e);
       if (e === 'huddle:join')
         return { ok: true, huddle: { id: 'h', name: 'Friday', hostId: 'me', members: [meJson()] } };
-      if (e === event) return { ok: false, error: 'the request has expired' };
+      if (e === event) return { ok: false, error: 'no such request' };
       return { ok: true };
     };
     r.mount(<p>home</p>);
@@ -126,7 +126,9 @@ describe('join requests on the huddle screen', () => {
     expect(sent).toContain(event);
     expect(screen.getByText('Ann wants to join the huddle')).toBeTruthy();
     // (A snack left by an earlier case may still be on its way out.)
-    expect(await screen.findByText('the request has expired', undefined, { timeout: 3000 })).toBeTruthy();
+    expect(
+      await screen.findByText('That did not work. Try again.', undefined, { timeout: 3000 }),
+    ).toBeTruthy();
   });
 });
 

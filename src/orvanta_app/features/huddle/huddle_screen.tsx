@@ -35,7 +35,7 @@ import { boardPage } from '../../../orv_game_sdk/table/board_screen';
 import { lobbyPage } from '../../../orv_game_sdk/table/lobby_screen';
 import { UserAvatar } from '../../../orv_game_sdk/widgets/avatars';
 import { popOwnRoute, useMounted } from '../../../orv_game_sdk/widgets/table/leave_guard';
-import { errorTextOf } from '../../../orv_game_sdk/widgets/table/sheet_kit';
+import { failureText } from '../../../orv_core/l10n/refusal_text';
 import { useTableServices } from '../../../orv_game_sdk/widgets/table/table_services';
 import { callTitle } from '../../call_title';
 import { useFeatureLinks } from '../../feature_links';
@@ -175,7 +175,7 @@ export function HuddleScreen({
       await services.huddles.delete();
     } catch (e) {
       closing.current = false;
-      snack(errorTextOf(e));
+      snack(failureText(e));
       return;
     }
     await services.voice.leave();
@@ -206,7 +206,7 @@ export function HuddleScreen({
       const board = services.tables.view !== null || table.status === 'playing';
       await goAndComeBack(() => navigator.push(board ? boardPage() : lobbyPage()));
     } catch (e) {
-      snack(errorTextOf(e));
+      snack(failureText(e));
     }
   };
 
@@ -215,7 +215,7 @@ export function HuddleScreen({
       await services.tables.join(table.id);
       await goAndComeBack(() => navigator.push(lobbyPage()));
     } catch (e) {
-      snack(errorTextOf(e));
+      snack(failureText(e));
     }
   };
 
@@ -248,7 +248,7 @@ export function HuddleScreen({
     try {
       await (approve ? services.huddles.approveRequest(r) : services.huddles.denyRequest(r));
     } catch (e) {
-      if (isMounted()) snack(errorTextOf(e));
+      if (isMounted()) snack(failureText(e));
     }
   };
 

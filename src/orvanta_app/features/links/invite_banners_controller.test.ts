@@ -261,6 +261,21 @@ describe('friend and schedule notices', () => {
     expect(rig.opened).toEqual(['schedule s1']);
   });
 
+  it('a newer schedule notice takes the place of one still showing, so each plan is told', async () => {
+    make();
+    const notice = (scheduleId: string, fromName: string) =>
+      rig.server('schedule:notice', { kind: 'scheduleInvite', scheduleId, game: 'hokm', fromName });
+    await notice('s1', 'Ada');
+    await notice('s2', 'Bea');
+    const open = rig.overlays.entries.filter((e) => e.kind === 'snack' && !e.closed);
+    expect(open.map((e) => (e as unknown as { content: string }).content)).toEqual([
+      expect.stringMatching(/^Bea invited you/),
+    ]);
+    (open[0] as unknown as { close: (r: string) => void }).close('action');
+    await settle();
+    expect(rig.opened).toEqual(['schedule s2']);
+  });
+
   it('a schedule notice behind becomes a notification that links to the plan', async () => {
     make({ foreground: false, banners: true, ready: true });
     await rig.server('schedule:notice', {
@@ -389,6 +404,14 @@ describe('calls', () => {
     expect(rig.takeOvers).toEqual([{ table: TABLE_ID, seat: 1 }]);
     expect(rig.tables.invite).toBeNull();
     expect(rig.sent('table:join')).toEqual([]);
+  });
+
+  it("a planned game's table invitation opens the plan, where the invitee answers; nothing is joined", async () => {
+    make();
+    await rig.server('invite', { table: rig.table({ scheduleId: 's1' }), from: ada, ring: false });
+    await rig.controller.banners()[0]!.onTap!();
+    await settle();
+    expect([rig.opened, rig.sent('table:join'), rig.tables.invite]).toEqual([['schedule s1'], [], null]);
   });
 
   it('an answered call not reached within 45 s is ended; one reached and then left ends when left', async () => {

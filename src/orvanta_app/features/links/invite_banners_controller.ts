@@ -26,7 +26,7 @@ import type { User } from '../../../orv_core/models/user';
 import { CallEvent, IncomingCall } from '../../../orv_core/push/incoming_call';
 import { textHash } from '../../../orv_core/push/push_service';
 import { inviteSeatFor } from '../../../orv_game_sdk/widgets/invite_seat';
-import { errorTextOf } from '../../../orv_game_sdk/widgets/table/sheet_kit';
+import { failureText } from '../../../orv_core/l10n/refusal_text';
 
 /** A call whose screen closed does not ring again for this long. */
 export const recentCallMs = 30000;
@@ -39,6 +39,8 @@ export const tableLinkPrefix = 'orvanta://join/';
 export const huddleLinkPrefix = 'orvanta://huddle/';
 export const scheduleLinkPrefix = 'orvanta://schedule/';
 export const friendNoticePrefix = 'orvanta://friends/';
+/** What the snack bar of a schedule notice is about: a newer notice replaces it. */
+export const scheduleNoticeSnack = 'schedule-notice';
 
 /** An observable flag, as the push service's in-app banner choice is. */
 export type Flag = ChangeNotifier & { readonly value: boolean };
@@ -289,7 +291,15 @@ export class InviteBannersController extends ChangeNotifier {
       return;
     }
     if (this.d.navigator() === null) return;
-    void this.d.overlays.showSnack(text, { duration: null, action: texts.showSchedule }).then((why) => {
+    // the newest notice takes the place of one still showing, which would hold it back unseen
+    const { overlays } = this.d;
+    overlays.closeSnacksAbout((about) => about === scheduleNoticeSnack);
+    const shown = overlays.showSnack(text, {
+      duration: null,
+      action: texts.showSchedule,
+      about: scheduleNoticeSnack,
+    });
+    void shown.then((why) => {
       const nav = this.d.navigator();
       if (why === 'action' && nav !== null) this.d.parts.openSchedule(nav, n.scheduleId);
     });
@@ -455,12 +465,21 @@ export class InviteBannersController extends ChangeNotifier {
 
   // ---- the banners' actions
 
-  /** Into the invitation's table: its lobby, or a bot's seat when it already plays. */
+  /**
+   * Into the invitation's table: its lobby, or a bot's seat when it already plays. The table of a
+   * planned game is entered from the plan's screen, where an invitee answers "I'm in" first.
+   */
   async openTable(invitation: InvitePush): Promise<void> {
     const nav = this.d.navigator();
     if (nav === null) return;
     popToFirst(nav);
     const { tables, voice, parts } = this.d;
+    const planned = invitation.table.scheduleId;
+    if (planned !== null) {
+      tables.dismissInvite();
+      parts.openSchedule(nav, planned);
+      return;
+    }
     try {
       if (tables.myTable?.id !== invitation.table.id) await this._leaveTable();
       if (invitation.table.isPlaying) {
@@ -472,7 +491,7 @@ export class InviteBannersController extends ChangeNotifier {
       if (!this.disposed) void voice.setMicEnabled(true).catch(() => undefined);
       void nav.push(parts.lobbyPage());
     } catch (e) {
-      this._toast(errorTextOf(e));
+      this._toast(failureText(e));
     }
   }
 
@@ -487,7 +506,7 @@ export class InviteBannersController extends ChangeNotifier {
       if (!this.disposed) void voice.setMicEnabled(true).catch(() => undefined);
       parts.openCallScreen(nav);
     } catch (e) {
-      this._toast(errorTextOf(e));
+      this._toast(failureText(e));
     }
   }
 
@@ -577,7 +596,7 @@ export class InviteBannersController extends ChangeNotifier {
       missed: r.result === 'missed',
       onTap: null,
       inviteAgain:
-        again === null ? null : (ring) => void again(ring).catch((e: unknown) => this._toast(errorTextOf(e))),
+        again === null ? null : (ring) => void again(ring).catch((e: unknown) => this._toast(failureText(e))),
       onClose: () => invites.dismissBanner(),
     };
   }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Bracket, BracketMatch } from '../../../orv_core/models/schedule';
 import { User } from '../../../orv_core/models/user';
 import {
+  firstPanX,
   bracketLayout,
   canTimeMatch,
   feeders,
@@ -100,6 +101,20 @@ describe('bracketLayout', () => {
     expect(feeders(b, 1, b.rounds[1][0])).toEqual([]);
     const l = bracketLayout(b, false)!;
     expect(l.nodes.map((n) => n.top)).toEqual([32 + 86, 32]);
+  });
+});
+
+describe('where the diagram first stands', () => {
+  // widths at 412: one round 212, two 432 (the games 400), three 652
+  it.each([
+    ['one round fits with its margins', 212, false, 0],
+    ['one round, right to left', 212, true, 0],
+    ['two rounds: the games fit, the margins share the shortfall', 432, false, -10],
+    ['two rounds, right to left: both cards whole on the screen', 432, true, -10],
+    ['three rounds start at the left edge', 652, false, 0],
+    ['three rounds, right to left: the first round at the right edge', 652, true, -240],
+  ])('%s', (_, width, rtl, x) => {
+    expect(firstPanX(width, 412, rtl)).toBe(x);
   });
 });
 

@@ -1,6 +1,7 @@
 // The arithmetic of a tournament as the app previews it (the server pairs, builds and scores it):
 // how entrants form sides, how many sides meet at one table, and how many rounds and games a
 // knockout or a league will take; and the layout of a knockout bracket's diagram.
+import { tournamentInPairs, tournamentSides } from '../../../protocol/rules';
 import { rulesFor } from '../../../orv_core/models/game_catalogue';
 import type { Bracket, BracketMatch, Schedule } from '../../../orv_core/models/schedule';
 
@@ -17,7 +18,17 @@ export function tableSidesOf(s: Tournament): number {
 }
 
 export function playsInPairs(s: Tournament): boolean {
-  return teamSizeOf(s) === 2;
+  return tournamentInPairs(rulesFor(s.game).teams, s.seats);
+}
+
+/**
+ * The sides the tournament would start with now, as the server forms them: its pairs (a person
+ * with a bot partner among them), the rest two by two, the one left over with a bot.
+ */
+export function sidesOf(s: Tournament & Pick<Schedule, 'entrants' | 'pairs'>): number {
+  const ids = (users: readonly { id: string }[]) => users.map((u) => u.id);
+  const pairs = s.pairs.map(([a, b]) => [a.id, b.id] as const);
+  return tournamentSides(ids(s.entrants), pairs, playsInPairs(s)).length;
 }
 
 export interface Plan {
@@ -154,6 +165,18 @@ export function bracketLayout(b: Bracket, rtl: boolean): BracketLayout | null {
     nodes,
     segments,
   };
+}
+
+/**
+ * Where the diagram first stands across its view (its x translation): when the games fit the
+ * view but their margins do not, the shortfall is split between both sides so that no card is
+ * cut; otherwise at the start edge, the first round at the right in right-to-left text.
+ */
+export function firstPanX(layoutWidth: number, viewWidth: number, rtl: boolean): number {
+  const spare = viewWidth - layoutWidth;
+  if (spare >= 0) return 0;
+  if (-spare <= 2 * CONTENT_MARGIN) return spare / 2;
+  return rtl ? spare : 0;
 }
 
 /** An elbow from a to b: across to halfway, down (or up) to b's height, across to b. */

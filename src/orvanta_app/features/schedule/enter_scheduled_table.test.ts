@@ -12,7 +12,7 @@ function world(at: { id: string; isPlaying?: boolean } | null, o: { view?: unkno
   let myTable = at && { id: at.id, isPlaying: at.isPlaying ?? false };
   const step = async (what: string, table?: string) => {
     log.push(what);
-    if (o.fail === what) throw new SocketAckError('timeout waiting for table:join ack');
+    if (o.fail === what) throw new SocketAckError('timeout waiting for table:join ack', 'timeout');
     if (table !== undefined) myTable = { id: table, isPlaying: false };
   };
   const d: EnterDeps = {
@@ -95,7 +95,7 @@ describe('enterScheduledTable', () => {
       'leave voice',
       'leave',
       'join t1',
-      'error: timeout waiting for table:join ack',
+      'error: No connection — try again in a moment.',
     ]);
     expect(w.d.tables.myTable).toBeNull();
   });

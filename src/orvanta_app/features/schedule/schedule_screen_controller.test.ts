@@ -41,7 +41,7 @@ describe('schedule page state', () => {
     c.dispose();
   });
 
-  it('runs one action at a time and shows a failure as its text', async () => {
+  it('runs one action at a time and shows a failure in words', async () => {
     const { c, errors } = screen(() => Promise.resolve(plan()));
     let release = () => {};
     const first = vi.fn(() => new Promise<void>((r) => (release = r)));
@@ -53,7 +53,8 @@ describe('schedule page state', () => {
     await running;
     expect(c.busy).toBe(false);
     await c.run(() => Promise.reject(new ApiException(409, 'the schedule is not open')));
-    expect(errors).toEqual(['ApiException(409): the schedule is not open']);
+    await c.run(() => Promise.reject(new ApiException(400, 'raw', 'signup-closed')));
+    expect(errors).toEqual(['That did not work. Try again.', 'Sign-up is closed.']);
     c.dispose();
   });
 

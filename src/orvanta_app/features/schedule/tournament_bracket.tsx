@@ -15,7 +15,14 @@ import { AppColors } from '../../../orv_core/theme/colors';
 import { red } from './schedule_actions';
 import { schedulePage } from './schedule_pages';
 import { scheduleWhen } from './schedule_time';
-import { bracketLayout, CONTENT_MARGIN, elbowPoints, HEADER_BAND, NODE_WIDTH } from './bracket_plan';
+import {
+  bracketLayout,
+  CONTENT_MARGIN,
+  elbowPoints,
+  firstPanX,
+  HEADER_BAND,
+  NODE_WIDTH,
+} from './bracket_plan';
 import type { Segment } from './bracket_plan';
 import { PanZoom, PointerGestures } from './widgets/pan_zoom';
 
@@ -399,7 +406,8 @@ export function BracketDiagram({
     measure();
     if (!firstLayout.current) {
       firstLayout.current = true;
-      if (rtl && layout.width > v.clientWidth) pz.translateTo(-(layout.width - v.clientWidth), pz.y);
+      const x = firstPanX(layout.width, v.clientWidth, rtl);
+      if (x !== 0) pz.translateTo(x, pz.y);
     }
     const ro = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
     ro?.observe(v);

@@ -38,11 +38,46 @@ describe('start sheet', () => {
     expect(startResult(ready, false)).toEqual({ firstAt: null, gapHours: null, rounds: null });
   });
 
-  it('sides are the entrants divided by the team size; fewer than two cannot start', () => {
-    const hokm = (k: number) => plan({ format: 'knockout', players: players(k), hostPlays: false });
-    expect(startModel(hokm(5), onDates(1, 24), now)).toMatchObject({ sides: 2, canStart: true });
-    expect(startModel(hokm(3), onDates(1, 24), now)).toMatchObject({ sides: 1, canStart: false });
-    expect(startModel(league(1), { ...onDates(1, 24), onDates: false }, now).canStart).toBe(false);
+  // The sides as the server forms them at the start: pairs (a person with a bot partner among
+  // them), the rest two by two, the one left over with the strongest bot.
+  const bot = user('bot-level-hard', '');
+  const [a, b, c] = [user('a'), user('b'), user('c')];
+  it.each([
+    ['five people, no pairs: two pairs and one with a bot', 'hokm', 4, players(5), [], 3],
+    ['three people, no pairs: a pair and one with a bot', 'hokm', 4, players(3), [], 2],
+    ['one person: a side with a bot, too few', 'hokm', 4, players(1), [], 1],
+    [
+      'a person with a bot partner and two people together',
+      'hokm',
+      4,
+      [a, b, c],
+      [
+        [a, bot],
+        [b, c],
+      ],
+      2,
+    ],
+    [
+      'the person split from the bot: the two together, the one left with a bot',
+      'hokm',
+      4,
+      [a, b, c],
+      [[b, c]],
+      2,
+    ],
+    ['a pair whose person left counts no more', 'hokm', 4, [a, b], [[b, c]], 1],
+    ['a two-seat team game is solo: one side per entrant', 'chaharbarg', 2, [a, b, c], [], 3],
+  ] as const)('%s: %i sides', (_, game, seats, people, pairs, sides) => {
+    const s = plan({
+      format: 'knockout',
+      game,
+      seats,
+      players: [...people],
+      pairs: pairs.map(([x, y]) => [x, y] as const),
+      hostPlays: false,
+    });
+    const model = startModel(s, { ...onDates(1, 24), onDates: false }, now);
+    expect([model.sides, model.canStart]).toEqual([sides, sides >= 2]);
   });
 
   it('rounds are offered, and returned, only for a league at tables of three sides or more', () => {

@@ -230,7 +230,8 @@ function Leader({ schedule, bracket, strings }: { schedule: Schedule; bracket: B
       <Icon sx={{ color: AppColors.gold, fontSize: 32 }} aria-hidden />
       <div style={{ minWidth: 0 }}>
         <div style={{ fontWeight: 700 }}>{l.title}</div>
-        <div style={{ color: white54, fontSize: 13 }}>{l.subtitle}</div>
+        {/* dim, yet readable on the gold tint */}
+        <div style={{ color: 'rgba(255,255,255,0.72)', fontSize: 13 }}>{l.subtitle}</div>
       </div>
     </div>
   );

@@ -17,7 +17,7 @@ import type { Schedule } from '../../../orv_core/models/schedule';
 import { AppColors } from '../../../orv_core/theme/colors';
 import { red, ScheduleTimeFields } from './schedule_actions';
 import { scheduleWhen } from './schedule_time';
-import { tableSidesOf, teamSizeOf, tournamentPlan } from './bracket_plan';
+import { sidesOf, tableSidesOf, tournamentPlan } from './bracket_plan';
 import type { Plan } from './bracket_plan';
 
 const ROUND_CHOICES = Array.from({ length: MAX_LEAGUE_ROUNDS }, (_, i) => i + 1);
@@ -53,7 +53,7 @@ export interface StartModel {
 /** Everything the sheet derives from the schedule and the choices, at `now`. */
 export function startModel(s: Schedule, c: StartChoices, now: Date): StartModel {
   const tableSides = tableSidesOf(s);
-  const sides = Math.trunc(s.entrants.length / teamSizeOf(s));
+  const sides = sidesOf(s);
   const league = s.format === 'league';
   const showRounds = league && tableSides >= 3;
   const plan = tournamentPlan(tableSides, league, sides, c.rounds);

@@ -209,12 +209,12 @@ describe('starting a new table', () => {
     expect(rig.navigator.pages.map((p) => p.name)).toEqual(['home', 'lobby']);
   });
 
-  it('a refused create shows its text and does nothing more', async () => {
+  it('a refused create says it did not work and does nothing more', async () => {
     const { rig, start, create } = setUp();
     rig.refuse('table:create', 'too many open tables');
     await start();
     await create();
-    expect(rig.overlays.currentSnack?.content).toBe('too many open tables');
+    expect(rig.overlays.currentSnack?.content).toBe('That did not work. Try again.');
     expect([rig.sent('table:addBot'), await rig.preferences.getStringList('recentGames')]).toEqual([
       [],
       null,

@@ -21,7 +21,8 @@ import { GameInfo, gameRules, rulesFor, versionAtLeast } from '../../../orv_core
 import type { GameRules } from '../../../orv_core/models/game_catalogue';
 import type { User } from '../../../orv_core/models/user';
 import { UserAvatar } from '../../../orv_game_sdk/widgets/avatars';
-import { errorTextOf, showTableSheet, toast } from '../../../orv_game_sdk/widgets/table/sheet_kit';
+import { failureText } from '../../../orv_core/l10n/refusal_text';
+import { showTableSheet, toast } from '../../../orv_game_sdk/widgets/table/sheet_kit';
 import { useStrings } from '../../../orv_game_sdk/widgets/table/table_services';
 import type { TableServices } from '../../../orv_game_sdk/widgets/table/table_services';
 import type { Preferences } from '../../../platform/preferences';
@@ -397,7 +398,7 @@ export async function startNewTable(d: NewTableDeps, o: NewTableOptions = {}): P
   try {
     await tables.create(choice.game, seats, choice.target, o.huddleId ?? null);
   } catch (e) {
-    toast(services, errorTextOf(e, services.locale.strings));
+    toast(services, failureText(e, services.locale.strings));
     return;
   }
   void rememberGame(preferences, choice.game);

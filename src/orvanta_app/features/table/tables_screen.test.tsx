@@ -128,9 +128,9 @@ describe('taking over a bot', () => {
       await settle();
     });
     expect(rig.sent('table:join')).toEqual([]);
-    rig.refuse('table:join', 'seat taken');
+    rig.refuse('table:join', 'seat is taken', 'seat-taken');
     await takeOver(rig, running([userJson('ada'), botJson(1)]));
-    expect(rig.overlays.currentSnack?.content).toBe('seat taken');
+    expect(rig.overlays.currentSnack?.content).toBe('Someone has taken this seat.');
     expect(names(rig)).toEqual(['home']);
   });
 });
@@ -162,7 +162,7 @@ describe('the tables screen', () => {
     expect(names(rig)).toEqual(['home', 'lobby', 'lobby']);
   });
 
-  it('ignores a second create while one runs, and shows a refusal with its text', async () => {
+  it('ignores a second create while one runs, and shows a refusal without words as a plain failure', async () => {
     const rig = new TableRig();
     rig.refuse('table:create', 'too many open tables');
     const c = controller(rig);
@@ -173,7 +173,7 @@ describe('the tables screen', () => {
     expect(rig.sent('table:create')).toHaveLength(1);
     expect([c.creating, rig.overlays.currentSnack?.content, names(rig)]).toEqual([
       false,
-      'too many open tables',
+      'That did not work. Try again.',
       ['home'],
     ]);
   });

@@ -37,6 +37,7 @@ import { rulesFor } from '../../../orv_core/models/game_catalogue';
 import type { GameRules } from '../../../orv_core/models/game_catalogue';
 import type { TableSummary } from '../../../orv_core/models/table';
 import { boardPage } from '../../../orv_game_sdk/table/board_screen';
+import { failureText } from '../../../orv_core/l10n/refusal_text';
 import { lobbyPage } from '../../../orv_game_sdk/table/lobby_screen';
 import { shortTargetText, targetLabelFor } from '../../../orv_game_sdk/table/lobby_target';
 import { UserAvatar } from '../../../orv_game_sdk/widgets/avatars';
@@ -44,7 +45,6 @@ import { afterFrame, useMounted } from '../../../orv_game_sdk/widgets/table/leav
 import type { AfterFrame } from '../../../orv_game_sdk/widgets/table/leave_guard';
 import {
   confirmSeatAction,
-  errorTextOf,
   SheetHeading,
   showTableSheet,
   toast,
@@ -107,7 +107,7 @@ export async function takeOverBotSeat(
   try {
     await services.tables.join(table.id, chosen);
   } catch (e) {
-    toast(services, errorTextOf(e, services.locale.strings));
+    toast(services, failureText(e, services.locale.strings));
     return;
   }
   await navigator.push((d.pages ?? tablePages).boardPage());
@@ -204,7 +204,7 @@ export class TablesController extends ChangeNotifier {
     try {
       await services.tables.join(table.id);
     } catch (e) {
-      toast(services, errorTextOf(e, services.locale.strings));
+      toast(services, failureText(e, services.locale.strings));
       return;
     }
     this.resume();
@@ -215,7 +215,7 @@ export class TablesController extends ChangeNotifier {
     try {
       await services.tables.join(table.id);
     } catch (e) {
-      toast(services, errorTextOf(e, services.locale.strings));
+      toast(services, failureText(e, services.locale.strings));
       return;
     }
     void navigator.push(this.pages.lobbyPage());
@@ -231,7 +231,7 @@ export class TablesController extends ChangeNotifier {
       await services.tables.create(game, seats, this._targetScore);
       void navigator.push(this.pages.lobbyPage());
     } catch (e) {
-      toast(services, errorTextOf(e, services.locale.strings));
+      toast(services, failureText(e, services.locale.strings));
     }
     if (isShown()) {
       this._creating = false;
@@ -246,7 +246,7 @@ export class TablesController extends ChangeNotifier {
     try {
       await services.tables.abandonTable(table.id);
     } catch (e) {
-      toast(services, errorTextOf(e, services.locale.strings));
+      toast(services, failureText(e, services.locale.strings));
     }
   }
 }

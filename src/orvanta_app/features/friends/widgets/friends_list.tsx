@@ -138,7 +138,7 @@ function UserTile({
     <Box
       data-testid="user-tile"
       data-user={user.id}
-      aria-selected={selected}
+      data-selected={selected || undefined}
       sx={{
         display: 'flex',
         alignItems: 'center',
@@ -154,6 +154,8 @@ function UserTile({
       {onTap ? (
         <ButtonBase
           onClick={onTap}
+          // a tap picks the friend for a huddle, or gives the pick up
+          aria-pressed={selected}
           sx={{
             flex: 1,
             minWidth: 0,

@@ -22,7 +22,7 @@ import type { InviteStatus, InviteTracker } from '../../../../orv_core/state/inv
 import { AppColors as C } from '../../../../orv_core/theme/colors';
 import { UserAvatar } from '../../../../orv_game_sdk/widgets/avatars';
 import { InviteButtons, inviteStatusLine } from '../../../../orv_game_sdk/widgets/invite_buttons';
-import { errorTextOf } from '../../../../orv_game_sdk/widgets/table/sheet_kit';
+import { failureText } from '../../../../orv_core/l10n/refusal_text';
 
 /** What the sheet hands back: share this huddle's link, or (without an id) my friend link. */
 export interface InviteChoice {
@@ -115,7 +115,7 @@ function InviteSheet({
     try {
       await d.huddles.invite(userId, ring);
     } catch (e) {
-      if (d.isMounted()) void d.overlays.showSnack(errorTextOf(e));
+      if (d.isMounted()) void d.overlays.showSnack(failureText(e));
     }
   };
   return (
