@@ -34,6 +34,8 @@ import { LocalGameLink } from '../orv_game_sdk/table/local_game_link';
 import { VoiceState } from '../orv_huddle/state/voice_state';
 import type { VoiceDeps } from '../orv_huddle/state/voice_state';
 import type { GoogleSignIn } from '../platform/google_sign_in';
+import { webNetworkBack } from '../platform/network_status';
+import type { NetworkBack } from '../platform/network_status';
 
 /** What the app uses of the push service: registering the device, and notifying chat messages. */
 export type AppPush = AuthPush & {
@@ -58,6 +60,8 @@ export interface ServiceInputs {
   readonly google?: GoogleSignIn;
   /** Where the session's user record waits for the next start; none by default. */
   readonly knownUser?: KnownUserStore;
+  /** Tells when the device's network comes back; the browser's by default. */
+  readonly networkBack?: NetworkBack;
 }
 
 type Disposable = { dispose(): void };
@@ -94,6 +98,13 @@ export class Services {
     this.chats = this._own(new ChatsState(this.rest, this.socket, () => this.auth.me?.id ?? null));
     this.invites = this._own(new InviteTracker(this.socket));
     if (inputs.auth !== undefined) this._auth = this._followEnd(inputs.auth);
+    // Back on the network, the socket and the voice room connect at once, not after their back-off.
+    this._unhooks.push(
+      (inputs.networkBack ?? webNetworkBack)(() => {
+        this.socket.reconnectNow();
+        this._voice?.networkBack();
+      }),
+    );
   }
 
   /** The sign-in state; its session restore starts when it is made. */
