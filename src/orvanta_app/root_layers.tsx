@@ -10,6 +10,7 @@ import type { ComponentType } from 'react';
 import { overlays } from '../toolkit/overlays';
 import type { NavigatorController } from '../toolkit/navigator';
 import { useNavigator } from '../toolkit/navigator';
+import { addressAfterLink } from '../orv_core/links/app_link';
 import { appLinkStream, shareInviteLink } from '../orv_core/links/link_stream';
 import type { TableSummary } from '../orv_core/models/table';
 import { Calls } from '../orv_core/push/calls';
@@ -169,6 +170,11 @@ export function linkDeps(
       openSchedule,
       openChat: (nav, id) => links.openChat(nav, id),
       openCallScreen: (nav) => void links.openCallScreen(nav),
+    },
+    // The page opened at a link's address moves to the app's own, so a reload opens the app.
+    linkFollowed: (link) => {
+      const address = addressAfterLink(link, location.href);
+      if (address !== null) navigator.setAddress(address);
     },
   };
 }

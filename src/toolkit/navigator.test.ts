@@ -57,6 +57,26 @@ describe('NavigatorController', () => {
     expect([names(), history.exited]).toEqual([['root'], true]);
   });
 
+  it('an address set leaves the one the app was opened at behind, on every entry as it is reached', async () => {
+    const history = new MemoryHistory('/j/t1?x=1');
+    const nav = new NavigatorController({ history, initial: [page(() => 'root', { name: 'root' })] });
+    void nav.push(named('lobby'));
+    await flush();
+    expect(history.entries.map((e) => e.url)).toEqual(['/j/t1?x=1', '/j/t1?x=1']);
+    nav.setAddress('/?x=1');
+    await flush();
+    expect(history.entries.map((e) => e.url)).toEqual(['/j/t1?x=1', '/?x=1']);
+    // Pages pushed from now on carry it; a page's own path still goes first.
+    void nav.push(named('chat', '/chat/c1'));
+    void nav.push(named('board'));
+    await flush();
+    expect(history.entries.map((e) => e.url).slice(2)).toEqual(['/chat/c1', '/?x=1']);
+    history.go(-3);
+    await flush();
+    expect([nav.pages.length, history.index, history.url]).toEqual([1, 0, '/?x=1']);
+    expect(history.state).toMatchObject({ nav: { depth: 1 } });
+  });
+
   it('replace swaps the top page in the same history entry', async () => {
     const { history, nav, events, names, inStep } = setup();
     const a = nav.push(named('a', '/a'));

@@ -178,6 +178,10 @@ export class NavigatorController extends ChangeNotifier implements Navigator {
   /** The depth a move we started should land on; null while none is under way. */
   private _landing: number | null = null;
   private _syncScheduled = false;
+  /** The address of the entries whose page has no path of its own; null keeps the page's. */
+  private _address: string | null = null;
+  /** The entry shown may still carry an address that is no longer the stack's. */
+  private _readdress = false;
 
   constructor(o: NavigatorOptions = {}) {
     super();
@@ -303,6 +307,17 @@ export class NavigatorController extends ChangeNotifier implements Navigator {
     };
   }
 
+  /**
+   * From now on the address of every entry whose page has no path of its own: the entry shown
+   * takes it at once, the others once they are reached again (the address of a link the app was
+   * opened with, say, once the link has been followed: a reload then opens the app, not the link).
+   */
+  setAddress(url: string): void {
+    this._address = url;
+    this._readdress = true;
+    this._scheduleSync();
+  }
+
   override dispose(): void {
     this._unlisten?.();
     this._events.close();
@@ -359,6 +374,7 @@ export class NavigatorController extends ChangeNotifier implements Navigator {
     this._landing = null;
     this._browserDepth = depth;
     this._browserKey = s ? s.key : null;
+    this._readdress ||= this._address !== null;
     if (expected === null || depth < expected) this._backTo(depth);
     this._scheduleSync();
   }
@@ -410,8 +426,9 @@ export class NavigatorController extends ChangeNotifier implements Navigator {
       return;
     }
     const at = this._entries[this._browserDepth - 1];
-    if (at && this._browserKey !== at.key)
+    if (at && (this._browserKey !== at.key || this._readdress))
       h.replaceState(this._state(this._browserDepth, at.key), this._url(at));
+    this._readdress = false;
     for (let d = this._browserDepth + 1; d <= n; d++) {
       const e = this._entries[d - 1];
       h.pushState(this._state(d, e.key), this._url(e));
@@ -431,7 +448,7 @@ export class NavigatorController extends ChangeNotifier implements Navigator {
   }
 
   private _url(e: Entry | undefined): string | undefined {
-    return e && isPage(e) ? e.page.path : undefined;
+    return (e && isPage(e) ? e.page.path : undefined) ?? this._address ?? undefined;
   }
 }
 

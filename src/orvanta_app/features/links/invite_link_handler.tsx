@@ -85,6 +85,8 @@ export interface LinkHandlerDeps {
   overlays: OverlayController;
   strings: () => Strings;
   parts: LinkParts;
+  /** A link has been followed, whatever came of it: the app no longer stands at its address. */
+  linkFollowed(link: AppLink): void;
 }
 
 export class LinkHandlerController {
@@ -154,6 +156,7 @@ export class LinkHandlerController {
       .catch(() => undefined)
       .finally(() => {
         this._busy = false;
+        if (!this._disposed) this.d.linkFollowed(link);
         // A link that came while this one was followed goes next.
         this.drain();
       });
