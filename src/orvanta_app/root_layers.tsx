@@ -17,6 +17,7 @@ import { Calls } from '../orv_core/push/calls';
 import type { IncomingCall } from '../orv_core/push/incoming_call';
 import { PushService } from '../orv_core/push/push_service';
 import { GameRegistry } from '../orv_game_sdk/game/game_module';
+import { TABLE_PAGE } from '../orv_game_sdk/table/one_table_page';
 import { webGames } from '../orv_game_sdk/install/web_games';
 import { tableBanterOf } from '../orv_game_sdk/banter/banter_views';
 import { useTableServices } from '../orv_game_sdk/widgets/table/table_services';
@@ -44,11 +45,11 @@ import { useServices } from './services_provider';
 export const lazyTablePages: TablePages = {
   lobbyPage: lazyPage<void>(
     () => import('../orv_game_sdk/table/lobby_screen').then((m) => ({ default: () => <m.LobbyScreen /> })),
-    { name: 'lobby' },
+    { name: 'lobby', oneOf: TABLE_PAGE },
   ),
   boardPage: lazyPage<void>(
     () => import('../orv_game_sdk/table/board_screen').then((m) => ({ default: () => <m.BoardScreen /> })),
-    { name: 'board' },
+    { name: 'board', oneOf: TABLE_PAGE },
   ),
 };
 

@@ -12,13 +12,20 @@ export interface Page<R = unknown> {
   /** The URL shown while this page is on top; the address stays as it is when absent. */
   readonly path?: string;
   readonly args?: unknown;
+  /**
+   * A kind of page the stack holds one of at a time (a table's lobby and its board, say). One
+   * pushed right on top of another of its kind is not pushed: the one beneath stays, its opener
+   * still waiting on it. Where other pages stand between, the user went on from the older one,
+   * which closes as the new one comes; so does any other one when a page of the kind replaces one.
+   */
+  readonly oneOf?: string;
   /** Builds the page; `pop` closes this page with a result. */
   readonly render: (pop: (result?: R) => void) => ReactNode;
 }
 
 export function page<R = unknown>(
   render: (pop: (result?: R) => void) => ReactNode,
-  o: { name?: string; path?: string; args?: unknown } = {},
+  o: { name?: string; path?: string; args?: unknown; oneOf?: string } = {},
 ): Page<R> {
   return { ...o, render };
 }
@@ -230,6 +237,8 @@ export class NavigatorController extends ChangeNotifier implements Navigator {
 
   push<R>(page: Page<R>): Promise<R | undefined> {
     const below = this.top;
+    if (page.oneOf !== undefined && below?.oneOf === page.oneOf) return Promise.resolve(undefined);
+    this._closeKind(page.oneOf, null);
     const e = this._entry(page as Page<unknown>);
     this._entries.push(e);
     this._changed();
@@ -277,6 +286,7 @@ export class NavigatorController extends ChangeNotifier implements Navigator {
   }
 
   private _replaceEntry<R>(old: PageEntry, page: Page<R>, result: unknown): Promise<R | undefined> {
+    this._closeKind(page.oneOf, old.key);
     const atTop = this.routes[this.routes.length - 1] === old;
     const e = this._entry(page as Page<unknown>);
     this._entries[this._entries.indexOf(old)] = e;
@@ -334,6 +344,13 @@ export class NavigatorController extends ChangeNotifier implements Navigator {
     const f = this._factories[name];
     if (!f) throw new Error(`unknown route: ${name}`);
     return { ...f(args), name, args };
+  }
+
+  /** Closes every page of `kind` but the one of `keep`, before another of its kind comes. */
+  private _closeKind(kind: string | undefined, keep: string | null): void {
+    if (kind === undefined) return;
+    for (const r of this.routes.filter((r) => r.page.oneOf === kind && r.key !== keep))
+      this._popRoute(r.key, undefined);
   }
 
   private _popRoute(key: string, result: unknown): void {

@@ -11,7 +11,13 @@ import type { GameModule } from '../game/game_module';
 import { useSeatActions } from '../widgets/table/seat_actions';
 import { TableExitButton } from '../widgets/table/leave_guard';
 import { tableJson, TableRig, userJson } from '../widgets/table/testing/table_rig';
-import { BoardScreen, ENGINE_RETRY_MAX_MS, ENGINE_RETRY_MS, OrientationHold } from './board_screen';
+import {
+  BoardScreen,
+  ENGINE_RETRY_MAX_MS,
+  ENGINE_RETRY_MS,
+  OrientationHold,
+  boardPage,
+} from './board_screen';
 import { lobbyPage } from './lobby_screen';
 import { tableAnnouncer, useSayOnChange, useTableAnnouncer } from '../widgets/table/table_announcer';
 
@@ -359,7 +365,7 @@ describe("the board's voice for screen readers", () => {
 });
 
 describe('one page per table', () => {
-  const board = () => page(() => <BoardScreen />, { name: 'board' });
+  const board = boardPage;
   const other = () => page(() => <div data-testid="other" />, { name: 'other' });
 
   it.each([
@@ -374,10 +380,18 @@ describe('one page per table', () => {
       rig.tables.showSaveTrouble({ kind: 'unreadable', canRestart: false, otherVersion: false }),
     );
     rig.mount();
-    for (const p of pages()) void rig.navigator.push(p);
-    await rig.flush();
+    // Never two at once, not even for a moment: the page counts after every change, and the screen.
+    const tablePages = () => rig.navigator.pages.filter((p) => p.name === 'board' || p.name === 'lobby');
+    const seen: number[] = [];
+    rig.navigator.addListener(() => seen.push(tablePages().length));
+    for (const p of pages()) {
+      void rig.navigator.push(p);
+      await rig.flush();
+      expect(document.querySelectorAll('[data-page=board], [data-page=lobby]').length).toBe(1);
+    }
     await rig.flush();
     expect(rig.pageNames).toEqual(want);
+    expect(Math.max(...seen)).toBe(1);
     expect(document.querySelectorAll('[data-testid=save-trouble]').length).toBe(
       want.includes('board') ? 1 : 0,
     );
