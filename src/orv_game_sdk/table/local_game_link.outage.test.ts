@@ -1,17 +1,18 @@
 // A follower whose network goes for a while, at a table of two people and a bot on the real local
-// server, with the app's own Socket.IO, room and table clients in the loop on the real clock:
-// every connection of its device ends and none is made until the network is back, as in a
-// browser gone offline. Back, it must show the table's current view within two seconds, whoever's
-// turn it is: at another seat's turn, when the table moved on without it, as at its own turn, when
-// the table waited for it (the pile game of the tests, at a table of three as Skat's). TABLE_OUTAGES sets how many outages (3 by default, the turns
-// alternating), TABLE_OUTAGE_MS how long each lasts: a length ("8000", by default: long enough for
-// the reconnection back-off to wait its longest) or a range drawn from ("5000-30000").
+// server (the pile game of the tests, at a table of three as Skat's), with the app's own
+// Socket.IO, room and table clients in the loop on the real clock: every connection of its device
+// ends and none is made until the network is back, as in a browser gone offline. Back, it must
+// show the table's current view within two seconds, whoever's turn it is: at another seat's turn,
+// when the table moved on without it, as at its own turn, when the table waited for it.
+// TABLE_OUTAGES sets how many outages (3 by default, the turns alternating), TABLE_OUTAGE_MS how
+// long each lasts: a length ("8000" by default, long enough for the reconnection back-off to wait
+// its longest) or a range to draw from ("5000-30000").
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { randomInt, seededRandom } from '../../platform/random';
 import { startTestServer, type TestServer } from '../../../server/tests/helpers';
 import { PileEngine, type PileState } from './testing/pile_engine';
 import type { FuzzDevice, FuzzTable } from './testing/network_fuzz';
-import { serverTable } from './testing/server_table';
+import { serverTable, until } from './testing/server_table';
 
 const OUTAGES = Number(process.env.TABLE_OUTAGES ?? 3);
 const [SHORTEST, LONGEST = SHORTEST] = (process.env.TABLE_OUTAGE_MS ?? '8000').split('-').map(Number);
@@ -20,14 +21,6 @@ const CURRENT_WITHIN_MS = 2000;
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-async function until(test: () => boolean, what: string, ms = 20_000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > end) throw new Error(`${what}: not in ${ms} ms`);
-    await sleep(10);
-  }
-}
-
 describe('a follower back from an outage on the local server', () => {
   let t: TestServer;
   let table: FuzzTable;
@@ -35,8 +28,7 @@ describe('a follower back from an outage on the local server', () => {
   let bob: FuzzDevice;
   const engine = new PileEngine();
   const state = () => ann.link.gameState as PileState;
-  /** The view the host would show bob now. */
-  const current = () => JSON.stringify(engine.viewFor(state(), 1));
+  /** The device shows the view of its seat as the host's match stands now. */
   const shows = (d: FuzzDevice, seat: number) =>
     JSON.stringify(d.view) === JSON.stringify(engine.viewFor(state(), seat));
 
@@ -55,7 +47,7 @@ describe('a follower back from an outage on the local server', () => {
     });
     [ann, bob] = table.devices;
     await table.start();
-    await until(() => ann.link.gameState != null && bob.view != null, 'the match dealt');
+    await until(() => ann.link.gameState != null && bob.view != null, 'the match dealt', 20_000);
   }, 60_000);
 
   afterAll(async () => {
@@ -77,11 +69,8 @@ describe('a follower back from an outage on the local server', () => {
       if (!over && s.turn === seat && shows(ann, 0) && shows(bob, 1)) return;
       const [d, own] = s.turn === 0 ? [ann, 0] : [bob, 1];
       if (over) {
-        for (const [p, i] of [
-          [ann, 0],
-          [bob, 1],
-        ] as const)
-          if (!p.ready.has(i)) p.sendReady();
+        if (!ann.ready.has(0)) ann.sendReady();
+        if (!bob.ready.has(1)) bob.sendReady();
       } else if (s.turn !== seat && s.turn !== 2 && shows(d, own)) {
         await d.act({ type: 'play', card: Math.min(...s.hands[own]) });
       }
@@ -104,11 +93,10 @@ describe('a follower back from an outage on the local server', () => {
       // At another seat's turn the table moves on without bob: ann plays, and it is bob's turn.
       if (others) await ann.act({ type: 'play', card: Math.min(...state().hands[0]) });
       await sleep(ms);
-      const behind = JSON.stringify(bob.view) !== current();
-      expect(behind).toBe(others);
+      expect(shows(bob, 1)).toBe(!others);
       await bob.comeBack({ roomFirst: false });
       const back = Date.now();
-      await until(() => JSON.stringify(bob.view) === current(), 'bob on the current view', 30_000);
+      await until(() => shows(bob, 1), 'bob on the current view', 30_000);
       expect(Date.now() - back).toBeLessThanOrEqual(CURRENT_WITHIN_MS);
     },
     60_000 + LONGEST,

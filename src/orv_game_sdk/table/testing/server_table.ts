@@ -113,7 +113,8 @@ export interface ServerTableOptions {
   network?: 'cut' | 'freeze';
 }
 
-async function until(test: () => boolean, what: string, ms = 10_000): Promise<void> {
+/** Waits on the real clock until `test` holds; fails after `ms`. */
+export async function until(test: () => boolean, what: string, ms = 10_000): Promise<void> {
   const end = Date.now() + ms;
   while (!test()) {
     if (Date.now() > end) throw new Error(`${what}: not in ${ms} ms`);
