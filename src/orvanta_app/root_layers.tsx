@@ -36,7 +36,7 @@ import type { BannerDeps, BannerPush } from './features/links/invite_banners_con
 import { InviteLinkHandler } from './features/links/invite_link_handler';
 import type { LinkHandlerDeps } from './features/links/invite_link_handler';
 import { TableCallStrip } from './features/table/table_call_bar';
-import type { TablePages } from './features/table/table_pages';
+import type { TablePages } from './table_pages';
 import { lazyPage } from './routes';
 import type { Services } from './services';
 import { useServices } from './services_provider';
