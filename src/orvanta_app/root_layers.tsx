@@ -5,7 +5,7 @@
 // places the root and its frames (`ConnectionBanner`, `InviteBanners`) keep for them from the first
 // screen on (root_screen.tsx). What they open (the table's
 // screens, the incoming call, taking over a bot) loads as chunks of its own when first needed.
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import type { ComponentType } from 'react';
 import { overlays } from '../toolkit/overlays';
 import type { NavigatorController } from '../toolkit/navigator';
@@ -193,9 +193,13 @@ function AppInviteLinkHandler() {
   return <InviteLinkHandler deps={deps} />;
 }
 
-/** The bar of a table whose voice room is joined while no table screen is in front. */
+/**
+ * The bar of a table whose voice room is joined while no table screen is in front; meanwhile the
+ * tab keeps the table whose screen is, for a reload.
+ */
 function AppTableStrip({ navigator }: { navigator: NavigatorController }) {
   const services = useServices();
+  useEffect(() => services.tableInTab.follow(navigator, services.tables), [services, navigator]);
   return (
     <TableCallStrip
       voice={services.voice}
