@@ -17,6 +17,7 @@ import type { HomeParts } from './features/home/home_parts';
 import { HomeScreen, preloadHomeTabs as preloadTabs } from './features/home/home_screen';
 import type { GameSchedulesList as SchedulesList } from './features/schedule/schedules_tab';
 import { scheduleTourSteps } from './features/schedule/schedule_tour';
+import { tablePageFor } from './table_pages';
 import { lazyTablePages } from './root_layers';
 import { useServices } from './services_provider';
 
@@ -52,13 +53,6 @@ const ManageGamesScreen = later(() =>
   import('../orv_game_sdk/install/manage_games_screen').then((m) => m.ManageGamesScreen),
 );
 
-async function pushBoard(navigator: NavigatorController): Promise<void> {
-  const { boardPage } = await import('../orv_game_sdk/table/board_screen');
-  // While the board's code loaded, a table link may have opened the table's page: one is enough.
-  if (navigator.pages.some((p) => p.name === 'board' || p.name === 'lobby')) return;
-  void navigator.push(boardPage());
-}
-
 async function pushBlockedPlayers(navigator: NavigatorController): Promise<void> {
   const { BlockedPlayersScreen } = await import('../orv_game_sdk/moderation/blocked_players_screen');
   void navigator.push(page(() => <BlockedPlayersScreen />, { name: 'blocked' }));
@@ -89,7 +83,7 @@ export const homeParts: HomeParts = {
   schedulesList: (tournaments) => <GameSchedulesList tournaments={tournaments} />,
   scheduleTour: (tournaments, s) => scheduleTourSteps(s, tournaments),
   openTables: (navigator, title, gameId) => void pushTables(navigator, title, gameId),
-  openBoard: (navigator) => void pushBoard(navigator),
+  openTable: (navigator, tables) => void navigator.push(tablePageFor(lazyTablePages, tables)),
   adminEntry: () => <AdminEntry />,
   openManageGames: (navigator) =>
     void navigator.push(page((pop) => <ManageGamesPage onBack={() => pop()} />, { name: 'manage-games' })),

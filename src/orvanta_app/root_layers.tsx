@@ -5,17 +5,19 @@
 // places the root and its frames (`ConnectionBanner`, `InviteBanners`) keep for them from the first
 // screen on (root_screen.tsx). What they open (the table's
 // screens, the incoming call, taking over a bot) loads as chunks of its own when first needed.
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import type { ComponentType } from 'react';
 import { overlays } from '../toolkit/overlays';
 import type { NavigatorController } from '../toolkit/navigator';
 import { useNavigator } from '../toolkit/navigator';
+import { addressAfterLink } from '../orv_core/links/app_link';
 import { appLinkStream, shareInviteLink } from '../orv_core/links/link_stream';
 import type { TableSummary } from '../orv_core/models/table';
 import { Calls } from '../orv_core/push/calls';
 import type { IncomingCall } from '../orv_core/push/incoming_call';
 import { PushService } from '../orv_core/push/push_service';
 import { GameRegistry } from '../orv_game_sdk/game/game_module';
+import { TABLE_PAGE } from '../orv_game_sdk/table/one_table_page';
 import { webGames } from '../orv_game_sdk/install/web_games';
 import { tableBanterOf } from '../orv_game_sdk/banter/banter_views';
 import { useTableServices } from '../orv_game_sdk/widgets/table/table_services';
@@ -34,7 +36,7 @@ import type { BannerDeps, BannerPush } from './features/links/invite_banners_con
 import { InviteLinkHandler } from './features/links/invite_link_handler';
 import type { LinkHandlerDeps } from './features/links/invite_link_handler';
 import { TableCallStrip } from './features/table/table_call_bar';
-import type { TablePages } from './features/table/table_pages';
+import type { TablePages } from './table_pages';
 import { lazyPage } from './routes';
 import type { Services } from './services';
 import { useServices } from './services_provider';
@@ -43,11 +45,11 @@ import { useServices } from './services_provider';
 export const lazyTablePages: TablePages = {
   lobbyPage: lazyPage<void>(
     () => import('../orv_game_sdk/table/lobby_screen').then((m) => ({ default: () => <m.LobbyScreen /> })),
-    { name: 'lobby' },
+    { name: 'lobby', oneOf: TABLE_PAGE },
   ),
   boardPage: lazyPage<void>(
     () => import('../orv_game_sdk/table/board_screen').then((m) => ({ default: () => <m.BoardScreen /> })),
-    { name: 'board' },
+    { name: 'board', oneOf: TABLE_PAGE },
   ),
 };
 
@@ -170,6 +172,11 @@ export function linkDeps(
       openChat: (nav, id) => links.openChat(nav, id),
       openCallScreen: (nav) => void links.openCallScreen(nav),
     },
+    // The page opened at a link's address moves to the app's own, so a reload opens the app.
+    linkFollowed: (link) => {
+      const address = addressAfterLink(link, location.href);
+      if (address !== null) navigator.setAddress(address);
+    },
   };
 }
 
@@ -186,9 +193,13 @@ function AppInviteLinkHandler() {
   return <InviteLinkHandler deps={deps} />;
 }
 
-/** The bar of a table whose voice room is joined while no table screen is in front. */
+/**
+ * The bar of a table whose voice room is joined while no table screen is in front; meanwhile the
+ * tab keeps the table whose screen is, for a reload.
+ */
 function AppTableStrip({ navigator }: { navigator: NavigatorController }) {
   const services = useServices();
+  useEffect(() => services.tableInTab.follow(navigator, services.tables), [services, navigator]);
   return (
     <TableCallStrip
       voice={services.voice}

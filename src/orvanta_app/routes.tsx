@@ -20,6 +20,8 @@ export interface PageProps<A, R> {
 
 export interface LazyPageOptions<A> {
   readonly name?: string;
+  /** The kind of page the stack holds one of at a time (`Page.oneOf`). */
+  readonly oneOf?: string;
   readonly path?: (args: A) => string;
   /** Shows while the screen loads. */
   readonly fallback?: ReactNode;
@@ -38,6 +40,6 @@ export function lazyPage<A = void, R = unknown>(
           <Screen args={args} pop={pop} />
         </Suspense>
       ),
-      { name: o.name, path: o.path?.(args), args },
+      { name: o.name, path: o.path?.(args), args, oneOf: o.oneOf },
     );
 }

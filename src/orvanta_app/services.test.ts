@@ -6,6 +6,7 @@ import type { JsonMap } from '../orv_core/models/json';
 import { TableSummary } from '../orv_core/models/table';
 import { GameRegistry } from '../orv_game_sdk/game/game_module';
 import { PileEngine } from '../orv_game_sdk/table/testing/pile_engine';
+import { FakeNetworkBack } from '../platform/network_status';
 import { MemoryPreferences } from '../platform/preferences';
 import { MemorySecureStore } from '../platform/secure_store';
 import { Services } from './services';
@@ -18,7 +19,7 @@ afterEach(() => {
 });
 
 /** Services over fakes; the REST server answers `/me` with `me` once a token is stored. */
-function services(me: JsonMap | null = null) {
+function services(me: JsonMap | null = null, network = new FakeNetworkBack()) {
   const requests: string[] = [];
   const fetch = vi.fn(async (url: string) => {
     requests.push(url);
@@ -40,6 +41,7 @@ function services(me: JsonMap | null = null) {
     locale: new LocaleState(new MemoryPreferences()),
     google: { signIn: async () => null, signInSilently: async () => null, signOut: async () => {} },
     voiceDeps: fakeVoiceDeps(),
+    networkBack: network.source,
   });
   made.push(s);
   return { s, rest, requests, socket };
@@ -145,6 +147,29 @@ describe('the composition root', () => {
     await vi.waitFor(() => expect(s.huddles.huddle?.id).toBe('A'));
     await settle(10);
     expect([s.voice.targetKind, s.voice.targetId]).toEqual(target);
+  });
+
+  it('brings the socket and the voice room back at once when the network is back, and the room when the server is', async () => {
+    const network = new FakeNetworkBack();
+    const { s, socket } = services(null, network);
+    s.socket.connect('jwt');
+    const up = socket.socket;
+    up.open();
+    network.back(); // up already: nothing to do
+    expect(up.connectCalls).toBe(1);
+    up.drop();
+    network.back(); // before the voice client is made, the socket alone
+    expect(up.connectCalls).toBe(2);
+    const back = vi.spyOn(s.voice, 'networkBack');
+    const server = vi.spyOn(s.voice, 'serverBack');
+    network.back();
+    expect([up.connectCalls, back.mock.calls.length]).toEqual([3, 1]);
+    up.open();
+    await settle();
+    expect(server).toHaveBeenCalledTimes(1);
+    s.dispose();
+    network.back();
+    expect(back).toHaveBeenCalledTimes(1);
   });
 
   it('disposes what it made and leaves what it was given', () => {

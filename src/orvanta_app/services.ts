@@ -34,6 +34,11 @@ import { LocalGameLink } from '../orv_game_sdk/table/local_game_link';
 import { VoiceState } from '../orv_huddle/state/voice_state';
 import type { VoiceDeps } from '../orv_huddle/state/voice_state';
 import type { GoogleSignIn } from '../platform/google_sign_in';
+import { webNetworkBack } from '../platform/network_status';
+import type { NetworkBack } from '../platform/network_status';
+import { SessionStoragePreferences } from '../platform/preferences';
+import type { Preferences } from '../platform/preferences';
+import { TableInTab } from './table_in_tab';
 
 /** What the app uses of the push service: registering the device, and notifying chat messages. */
 export type AppPush = AuthPush & {
@@ -58,6 +63,10 @@ export interface ServiceInputs {
   readonly google?: GoogleSignIn;
   /** Where the session's user record waits for the next start; none by default. */
   readonly knownUser?: KnownUserStore;
+  /** Tells when the device's network comes back; the browser's by default. */
+  readonly networkBack?: NetworkBack;
+  /** What this tab keeps over a reload; the page's session storage by default. */
+  readonly tabPreferences?: Preferences;
 }
 
 type Disposable = { dispose(): void };
@@ -83,6 +92,7 @@ export class Services {
   private _voice: VoiceState | null = null;
   private _tableLink: LocalGameLink | null = null;
   private _banter: BanterState | null = null;
+  private _tableInTab: TableInTab | null = null;
   private _disposed = false;
 
   constructor(inputs: ServiceInputs) {
@@ -94,6 +104,13 @@ export class Services {
     this.chats = this._own(new ChatsState(this.rest, this.socket, () => this.auth.me?.id ?? null));
     this.invites = this._own(new InviteTracker(this.socket));
     if (inputs.auth !== undefined) this._auth = this._followEnd(inputs.auth);
+    // Back on the network, the socket and the voice room connect at once, not after their back-off.
+    this._unhooks.push(
+      (inputs.networkBack ?? webNetworkBack)(() => {
+        this.socket.reconnectNow();
+        this._voice?.networkBack();
+      }),
+    );
   }
 
   /** The sign-in state; its session restore starts when it is made. */
@@ -142,6 +159,7 @@ export class Services {
     this._tables?.clear();
     this._huddles?.clear();
     this.invites.clear();
+    this.tableInTab.forget();
     await this._voice?.leave();
   }
 
@@ -159,6 +177,12 @@ export class Services {
   get tables(): TableState {
     this._tables ??= this._own(new TableState(this.rest, this.socket, { isClientRun }));
     return this._tables;
+  }
+
+  /** The table whose page this tab shows, for a reload to open it again. */
+  get tableInTab(): TableInTab {
+    this._tableInTab ??= new TableInTab(this._inputs.tabPreferences ?? new SessionStoragePreferences());
+    return this._tableInTab;
   }
 
   get huddles(): HuddleState {

@@ -181,6 +181,8 @@ export class FakeRoomClient implements RoomClient {
   disconnects = 0;
   disposes = 0;
   speakerRequests = 0;
+  /** How often the room was told to try its connection again at once. */
+  reconnectNows = 0;
   connected = false;
   local: FakeLocalParticipant | null = null;
 
@@ -235,6 +237,9 @@ export class FakeRoomClient implements RoomClient {
   }
   async preferSpeakerOutput(): Promise<void> {
     this.speakerRequests++;
+  }
+  reconnectNow(): void {
+    this.reconnectNows++;
   }
 
   emit<K extends RoomEventName>(event: K, ...args: RoomEventMap[K]): void {

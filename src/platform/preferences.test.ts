@@ -5,6 +5,7 @@ import {
   MemoryPreferences,
   MemoryStorage,
   PREFERENCES_NAMESPACE,
+  SessionStoragePreferences,
 } from './preferences';
 
 type Kind = 'String' | 'Bool' | 'Int' | 'Double' | 'StringList';
@@ -42,6 +43,7 @@ function set(p: Preferences, kind: Kind, key: string, value: unknown): Promise<v
 
 const stores: [string, () => Preferences][] = [
   ['LocalStoragePreferences', () => new LocalStoragePreferences(new MemoryStorage())],
+  ['SessionStoragePreferences', () => new SessionStoragePreferences(new MemoryStorage())],
   ['MemoryPreferences', () => new MemoryPreferences()],
 ];
 
@@ -178,11 +180,13 @@ describe('storage failures surface as rejections', () => {
     await expect(call()).rejects.toBe(quota);
   });
 
-  it('rejects rather than throws when there is no localStorage at all', async () => {
-    const none = new LocalStoragePreferences();
-    const read = none.getString('k');
+  it.each<[string, () => Preferences]>([
+    ['localStorage', () => new LocalStoragePreferences()],
+    ['sessionStorage', () => new SessionStoragePreferences()],
+  ])('rejects rather than throws when there is no %s at all', async (name, make) => {
+    const read = make().getString('k');
     expect(read).toBeInstanceOf(Promise);
-    await expect(read).rejects.toThrow(/localStorage/);
+    await expect(read).rejects.toThrow(new RegExp(name));
   });
 
   it.each([

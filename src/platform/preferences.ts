@@ -180,17 +180,27 @@ class StoragePreferences implements Preferences {
 /** Where LocalStoragePreferences keeps its keys inside localStorage. */
 export const PREFERENCES_NAMESPACE = 'orvanta.prefs/';
 
-function browserStorage(): StorageLike {
-  // Reading localStorage itself throws when storage is disabled.
-  const s = (globalThis as { localStorage?: StorageLike }).localStorage;
-  if (!s) throw new Error('localStorage is not available');
-  return s;
+function browserStorage(name: 'localStorage' | 'sessionStorage'): () => StorageLike {
+  return () => {
+    // Reading the storage itself throws when storage is disabled.
+    const s = (globalThis as Partial<Record<typeof name, StorageLike>>)[name];
+    if (!s) throw new Error(`${name} is not available`);
+    return s;
+  };
 }
 
 export class LocalStoragePreferences extends StoragePreferences {
   /** `storage` defaults to the page's localStorage, looked up on every call. */
   constructor(storage?: StorageLike) {
-    super(storage ? () => storage : browserStorage, PREFERENCES_NAMESPACE);
+    super(storage ? () => storage : browserStorage('localStorage'), PREFERENCES_NAMESPACE);
+  }
+}
+
+/** Preferences of this tab only: kept over a reload of the page, gone with the tab. */
+export class SessionStoragePreferences extends StoragePreferences {
+  /** `storage` defaults to the page's sessionStorage, looked up on every call. */
+  constructor(storage?: StorageLike) {
+    super(storage ? () => storage : browserStorage('sessionStorage'), PREFERENCES_NAMESPACE);
   }
 }
 

@@ -198,6 +198,35 @@ describe('RelayRoomClient', () => {
     },
   );
 
+  it('told the network is back, a connection coming back tries at once; its back-off stays while the relay does not answer', async () => {
+    // socket.io's own back-off, made long: 20 s before each attempt.
+    const slow: SocketFactory = (uri, o) =>
+      ioClient(uri, { ...o, reconnectionDelay: 20000, reconnectionDelayMax: 20000, randomizationFactor: 0 });
+    const k = await joined('kim', slow);
+    const seen: string[] = [];
+    k.room
+      .createListener()
+      .on('reconnecting', () => seen.push('reconnecting'))
+      .on('reconnected', () => seen.push('reconnected'));
+    k.room.reconnectNow(); // connected: nothing to do
+    refusedTransports = 0;
+    refuseTransports = true;
+    try {
+      sockets.get('kim')!.conn.close();
+      await vi.waitFor(() => expect(seen).toEqual(['reconnecting']));
+      k.room.reconnectNow();
+      await vi.waitFor(() => expect(refusedTransports).toBe(1));
+      await new Promise((r) => setTimeout(r, 500));
+      expect(refusedTransports).toBe(1);
+    } finally {
+      refuseTransports = false;
+    }
+    k.room.reconnectNow();
+    await vi.waitFor(() => expect(seen).toEqual(['reconnecting', 'reconnected']), { timeout: 3000 });
+    expect([k.reason(), k.room.remoteParticipants.length]).toEqual([undefined, sockets.size - 1]);
+    await k.room.dispose();
+  });
+
   it('a reconnect that the relay refuses reports the room lost', async () => {
     const g = await joined('gil', quick);
     banned.add('gil');

@@ -398,6 +398,16 @@ export class RelayRoomClient implements RoomClient {
     }
   }
 
+  /** The device's network is back: a relay connection that is coming back tries at once. */
+  reconnectNow(): void {
+    const s = this._socket;
+    if (s === null || this._closed || !this._joined || s.connected) return;
+    // Not connected, the socket leaves without a word and connects anew; should this try fail
+    // too, socket.io's back-off goes on from its first delay.
+    s.disconnect();
+    s.connect();
+  }
+
   async disconnect(): Promise<void> {
     if (this._closed || this._socket === null) return;
     if (this._cancelConnect !== null) {

@@ -122,6 +122,11 @@ export interface RoomClient {
   createListener(): RoomListener;
   /** Prefers the loudspeaker for playback where the device has a choice. */
   preferSpeakerOutput(): Promise<void>;
+  /**
+   * A connection coming back (after `reconnecting`) tries again at once instead of waiting out
+   * its back-off; nothing otherwise. Where the room client waits one out.
+   */
+  reconnectNow?(): void;
 }
 
 /** Makes the room for a media server URL. */

@@ -27,6 +27,9 @@ describe('a media room loaded on its first connect', () => {
     inner.emit('disconnected', 'serverShutdown');
     expect(heard).toEqual(['joined ava', 'reconnecting', 'left serverShutdown']);
     expect(room.localParticipant?.identity).toBe('me');
+    // What the room is told goes through to it, an early try at its connection too.
+    room.reconnectNow();
+    expect(inner.reconnectNows).toBe(1);
   });
 
   it('a failed load fails the connect and is tried again by the next one', async () => {

@@ -96,6 +96,10 @@ export class DeferredRoomClient implements RoomClient {
     await this._inner?.preferSpeakerOutput();
   }
 
+  reconnectNow(): void {
+    this._inner?.reconnectNow?.();
+  }
+
   private _ready(): Promise<RoomClient> {
     this._loading ??= this.load().then((inner) => {
       const forward = inner.createListener();

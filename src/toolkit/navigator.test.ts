@@ -57,6 +57,55 @@ describe('NavigatorController', () => {
     expect([names(), history.exited]).toEqual([['root'], true]);
   });
 
+  it('holds one page of a kind: the one beneath stays, one further down gives way, so does one a replace meets', async () => {
+    const { nav, names, events, inStep } = setup();
+    const table = (name: string) => page<string>(() => name, { name, oneOf: 'table' });
+    const first = nav.push(table('board'));
+    // Right on top of another of its kind: not pushed, its opener told at once.
+    await expect(nav.push(table('board'))).resolves.toBeUndefined();
+    expect(names()).toEqual(['root', 'board']);
+    // With a page between, the user went on from the older one, which closes as the new one comes.
+    void nav.push(named('huddle'));
+    void nav.push(table('lobby'));
+    expect(names()).toEqual(['root', 'huddle', 'lobby']);
+    await expect(first).resolves.toBeUndefined();
+    // A page of the kind that takes another's place closes the others of its kind.
+    void nav.push(table('board'));
+    expect(names()).toEqual(['root', 'huddle', 'lobby']);
+    nav.replaceRoute(nav.routes[1], table('board'));
+    expect(names()).toEqual(['root', 'board']);
+    await flush();
+    expect(inStep()).toBe(true);
+    expect(events).toEqual([
+      'push board',
+      'push huddle',
+      'remove board',
+      'push lobby',
+      'pop lobby',
+      'replace board',
+    ]);
+  });
+
+  it('an address set leaves the one the app was opened at behind, on every entry as it is reached', async () => {
+    const history = new MemoryHistory('/j/t1?x=1');
+    const nav = new NavigatorController({ history, initial: [page(() => 'root', { name: 'root' })] });
+    void nav.push(named('lobby'));
+    await flush();
+    expect(history.entries.map((e) => e.url)).toEqual(['/j/t1?x=1', '/j/t1?x=1']);
+    nav.setAddress('/?x=1');
+    await flush();
+    expect(history.entries.map((e) => e.url)).toEqual(['/j/t1?x=1', '/?x=1']);
+    // Pages pushed from now on carry it; a page's own path still goes first.
+    void nav.push(named('chat', '/chat/c1'));
+    void nav.push(named('board'));
+    await flush();
+    expect(history.entries.map((e) => e.url).slice(2)).toEqual(['/chat/c1', '/?x=1']);
+    history.go(-3);
+    await flush();
+    expect([nav.pages.length, history.index, history.url]).toEqual([1, 0, '/?x=1']);
+    expect(history.state).toMatchObject({ nav: { depth: 1 } });
+  });
+
   it('replace swaps the top page in the same history entry', async () => {
     const { history, nav, events, names, inStep } = setup();
     const a = nav.push(named('a', '/a'));

@@ -12,13 +12,20 @@ export interface Page<R = unknown> {
   /** The URL shown while this page is on top; the address stays as it is when absent. */
   readonly path?: string;
   readonly args?: unknown;
+  /**
+   * A kind of page the stack holds one of at a time (a table's lobby and its board, say). One
+   * pushed right on top of another of its kind is not pushed: the one beneath stays, its opener
+   * still waiting on it. Where other pages stand between, the user went on from the older one,
+   * which closes as the new one comes; so does any other one when a page of the kind replaces one.
+   */
+  readonly oneOf?: string;
   /** Builds the page; `pop` closes this page with a result. */
   readonly render: (pop: (result?: R) => void) => ReactNode;
 }
 
 export function page<R = unknown>(
   render: (pop: (result?: R) => void) => ReactNode,
-  o: { name?: string; path?: string; args?: unknown } = {},
+  o: { name?: string; path?: string; args?: unknown; oneOf?: string } = {},
 ): Page<R> {
   return { ...o, render };
 }
@@ -178,6 +185,10 @@ export class NavigatorController extends ChangeNotifier implements Navigator {
   /** The depth a move we started should land on; null while none is under way. */
   private _landing: number | null = null;
   private _syncScheduled = false;
+  /** The address of the entries whose page has no path of its own; null keeps the page's. */
+  private _address: string | null = null;
+  /** The entry shown may still carry an address that is no longer the stack's. */
+  private _readdress = false;
 
   constructor(o: NavigatorOptions = {}) {
     super();
@@ -226,6 +237,8 @@ export class NavigatorController extends ChangeNotifier implements Navigator {
 
   push<R>(page: Page<R>): Promise<R | undefined> {
     const below = this.top;
+    if (page.oneOf !== undefined && below?.oneOf === page.oneOf) return Promise.resolve(undefined);
+    this._closeKind(page.oneOf, null);
     const e = this._entry(page as Page<unknown>);
     this._entries.push(e);
     this._changed();
@@ -273,6 +286,7 @@ export class NavigatorController extends ChangeNotifier implements Navigator {
   }
 
   private _replaceEntry<R>(old: PageEntry, page: Page<R>, result: unknown): Promise<R | undefined> {
+    this._closeKind(page.oneOf, old.key);
     const atTop = this.routes[this.routes.length - 1] === old;
     const e = this._entry(page as Page<unknown>);
     this._entries[this._entries.indexOf(old)] = e;
@@ -303,6 +317,17 @@ export class NavigatorController extends ChangeNotifier implements Navigator {
     };
   }
 
+  /**
+   * From now on the address of every entry whose page has no path of its own: the entry shown
+   * takes it at once, the others once they are reached again (the address of a link the app was
+   * opened with, say, once the link has been followed: a reload then opens the app, not the link).
+   */
+  setAddress(url: string): void {
+    this._address = url;
+    this._readdress = true;
+    this._scheduleSync();
+  }
+
   override dispose(): void {
     this._unlisten?.();
     this._events.close();
@@ -319,6 +344,13 @@ export class NavigatorController extends ChangeNotifier implements Navigator {
     const f = this._factories[name];
     if (!f) throw new Error(`unknown route: ${name}`);
     return { ...f(args), name, args };
+  }
+
+  /** Closes every page of `kind` but the one of `keep`, before another of its kind comes. */
+  private _closeKind(kind: string | undefined, keep: string | null): void {
+    if (kind === undefined) return;
+    for (const r of this.routes.filter((r) => r.page.oneOf === kind && r.key !== keep))
+      this._popRoute(r.key, undefined);
   }
 
   private _popRoute(key: string, result: unknown): void {
@@ -359,6 +391,7 @@ export class NavigatorController extends ChangeNotifier implements Navigator {
     this._landing = null;
     this._browserDepth = depth;
     this._browserKey = s ? s.key : null;
+    this._readdress ||= this._address !== null;
     if (expected === null || depth < expected) this._backTo(depth);
     this._scheduleSync();
   }
@@ -410,8 +443,9 @@ export class NavigatorController extends ChangeNotifier implements Navigator {
       return;
     }
     const at = this._entries[this._browserDepth - 1];
-    if (at && this._browserKey !== at.key)
+    if (at && (this._browserKey !== at.key || this._readdress))
       h.replaceState(this._state(this._browserDepth, at.key), this._url(at));
+    this._readdress = false;
     for (let d = this._browserDepth + 1; d <= n; d++) {
       const e = this._entries[d - 1];
       h.pushState(this._state(d, e.key), this._url(e));
@@ -431,7 +465,7 @@ export class NavigatorController extends ChangeNotifier implements Navigator {
   }
 
   private _url(e: Entry | undefined): string | undefined {
-    return e && isPage(e) ? e.page.path : undefined;
+    return (e && isPage(e) ? e.page.path : undefined) ?? this._address ?? undefined;
   }
 }
 

@@ -6,9 +6,11 @@
 // always on the Persian page), the Persian player accuses a third and the English one votes no, so
 // the accusation fails. Then, with the mouse again, the spy claims to know the word and picks one
 // from the grid; the result is revealed and the captain finishes the match. The board passes axe in
-// English and in Persian at the setup, the questions, the accusation and the reveal. Tables and the
-// host's game clock run on the test-only time scale at a quarter, which leaves the spy's half-minute
-// guess seven seconds for the two taps on a loaded machine. Screenshots go to test-results/jasoos_table.
+// English and in Persian at the setup, the questions and the reveal (the accusation's ballot, which
+// lasts seconds here, at rest in jasoos_scenes.e2e.ts). Tables and the host's game clock run on the
+// test-only time scale at a quarter, which leaves the spy's half-minute guess seven seconds for the
+// two taps on a loaded machine, and the accusation as long for its vote, cast at once by keys.
+// Screenshots go to test-results/jasoos_table.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
@@ -27,7 +29,6 @@ const state = (p: Page): Promise<JasoosAppState> => p.evaluate(() => window.jaso
 const view = async (p: Page) => (await state(p)).view as JsonMap | null;
 const shoot = (p: Page, name: string) => p.screenshot({ path: `${shots}/${name}.png` });
 const phase = async (p: Page) => (await view(p))?.phase;
-const byTest = (p: Page, id: string) => p.locator(`[data-testid="${id}"]`);
 
 /** Whether the focus comes to rest on `selector` within a moment (a turn hands it on as it opens). */
 const focusedSoon = (p: Page, selector: string) =>
@@ -47,6 +48,18 @@ async function expectSeatsRead(p: Page, lang: string): Promise<void> {
   for (const [seat, name] of seats)
     expect(tree, tree).toContain(`group "${SoundStrings.of(Strings.forCode(lang)).seatFace(name, seat)}`);
 }
+
+/** From now on the page notes whether its "No" of an accusation ever showed as cast (✓). */
+const watchVotedNo = (p: Page) =>
+  p.evaluate(() => {
+    const w = window as unknown as { votedNo?: boolean };
+    w.votedNo = false;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="jasoos-vote-no"]')?.textContent?.includes('✓'))
+        w.votedNo = true;
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+const votedNo = (p: Page) => p.evaluate(() => (window as unknown as { votedNo?: boolean }).votedNo === true);
 
 async function waitPhase(pages: Page[], want: string, timeout = 20000): Promise<void> {
   for (const p of pages) await expect.poll(() => phase(p), { timeout }).toBe(want);
@@ -206,18 +219,17 @@ describe('the spy game played on the screen', () => {
       expect(await cy.page.locator(tile(bobSeat)).getAttribute('aria-label')).toMatch(/ را متهم کن$/);
       await cy.page.waitForTimeout(300);
       await shoot(cy.page, 'accuse_fa');
+      await watchVotedNo(ann.page);
       await cy.page.keyboard.press('Enter');
-      await waitPhase(pages, 'accuse');
-      // The accusation is said as it opens; the one who may vote is given its yes.
-      await expectSaid(ann.page, JasoosStrings.of(Strings.en).jasoosAllMustAgree);
+      // The one who may vote is given its yes as the accusation opens, and votes no by keys at
+      // once: the vote lasts seconds at this time scale, and ends half a second after the last one
+      // (the ballot is checked at rest by the spy's scenes).
+      await waitPhase([ann.page], 'accuse');
       await focusedSoon(ann.page, '[data-testid="jasoos-vote-yes"]');
-      await tabTo(ann.page, '[data-testid="jasoos-vote-no"]');
-      await ann.page.waitForTimeout(600);
-      await shoot(ann.page, 'ballot_en');
-      await expectAccessible(ann.page, 'the accusation in English');
-      await expectAccessible(cy.page, 'the accusation in Persian');
-      await ann.page.keyboard.press('Enter');
-      await expect.poll(() => byTest(ann.page, 'jasoos-vote-no').textContent()).toContain('✓');
+      await pressByKeys(ann.page, '[data-testid="jasoos-vote-no"]');
+      await expect.poll(() => votedNo(ann.page)).toBe(true);
+      // The accusation was said as it opened.
+      await expectSaid(ann.page, JasoosStrings.of(Strings.en).jasoosAllMustAgree, { ever: true });
       await waitPhase(pages, 'questions');
       expect((await view(cy.page))!.accusedBy).toEqual([cySeat]);
 

@@ -1,12 +1,14 @@
 // The spy screen in Chromium at 412 × 860: every word of the five packs fits, scaled down and never
 // cut, on the dealt dossier and in the word grids at the widths the screen gives them; the dossier,
 // the spy's dossier, the guess grid of the longest words and the hot seat between two long names,
-// photographed in English, Persian, German and French into test-results/jasoos_scenes/; the
-// compact buttons' size; and the dock's action bar animating its height as its buttons go.
+// photographed in English, Persian, German and French into test-results/jasoos_scenes/; the ballot
+// of an accusation, photographed and checked with axe in English and Persian; the compact buttons'
+// size; and the dock's action bar animating its height as its buttons go.
 import { mkdir } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { expectAccessible } from './app_session';
 import { bundlePageScript, pagesWithScript } from './pages';
 import type { JasoosScene } from './jasoos_scenes_page';
 
@@ -91,6 +93,14 @@ describe('the spy screen at 412 × 860', () => {
       await page.screenshot({ path: `${shots}/hot_seat_${lang}.png` });
     });
   }
+
+  it.each(['en', 'fa'])('lays out the ballot of an accusation for one who may vote (%s)', async (lang) => {
+    await show('ballot', lang);
+    await page.getByTestId('jasoos-vote-no').waitFor();
+    expect(await offScreen('[data-testid="jasoos-vote-no"]')).toBe(0);
+    await page.screenshot({ path: `${shots}/ballot_${lang}.png` });
+    await expectAccessible(page, `the accusation (${lang})`);
+  });
 
   it('draws the compact buttons 40 high with a 14 label and an 18 icon', async () => {
     await show('questions', 'en');

@@ -19,7 +19,7 @@ import { JasoosGuessGrid } from '../../src/games/game_jasoos/widgets/jasoos_pane
 import { showBoardScene } from './board_scene';
 import { spill } from './text_fit';
 
-export type JasoosScene = 'dossier' | 'dossier-spy' | 'grid' | 'hot-seat' | 'questions';
+export type JasoosScene = 'dossier' | 'dossier-spy' | 'grid' | 'hot-seat' | 'questions' | 'ballot';
 
 export interface JasoosFitReport {
   /** Words whose text reaches past the sheet's writing. */
@@ -68,6 +68,8 @@ function sceneState(scene: JasoosScene, lang: string): { s: JasoosState; me: num
   s = tick(s);
   if (scene === 'grid') return { s: act(s, 0, { type: 'claim' }), me: 0 };
   if (scene === 'hot-seat') return { s: act(s, 0, { type: 'ask', target: 2 }), me: 1 };
+  // Anne accuses Ali; I may vote.
+  if (scene === 'ballot') return { s: act(s, 2, { type: 'accuse', target: 3 }), me: 1 };
   return { s: act(s, 0, { type: 'ask', target: 1 }), me: 1 };
 }
 

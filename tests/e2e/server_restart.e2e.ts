@@ -1,11 +1,14 @@
-// A table its players' devices run, through a crash of the server: two people in two browsers and
-// two bots at Poker, the server killed (SIGKILL) on the follower's turn and started again on the
-// same data; both screens play the hand on, and the next one, and no move is told it did not reach
-// the table. The server stays down RESTART_DOWN_MS (17 s by default; the room relay's reconnection
-// goes on as long as the server is away, and a room given up rejoins as soon as the app's socket is
-// back), and the follower's screen, still showing its turn, may be tapped before its room is back.
-// The test prints how long after the server was back play went on. Pictures of a stuck table go to
-// test-results/server_restart/.
+// A table its players' devices run, through a crash of the server and through a follower's
+// outage: two people in two browsers and two bots at Poker.
+// The server killed (SIGKILL) on the follower's turn and started again on the same data: both
+// screens play the hand on, and the next one, and no move is told it did not reach the table. The
+// server stays down RESTART_DOWN_MS (17 s by default; the room relay's reconnection goes on as long
+// as the server is away, and a room given up rejoins as soon as the app's socket is back), and the
+// follower's screen, still showing its turn, may be tapped before its room is back. The test prints
+// how long after the server was back play went on.
+// The follower's page offline (every connection ends) while the host plays on, OUTAGE_MS (8 s by
+// default) twice over: once back online, its screen shows the table as it is within two seconds.
+// Pictures of a stuck table go to test-results/server_restart/.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { PokerAppState } from './poker_app_page';
@@ -20,6 +23,15 @@ const game = matchGame<PokerAppState>('pokerApp', shots);
 /** How long the server stays down before it starts again. */
 const DOWN_MS = Number(process.env.RESTART_DOWN_MS ?? 17000);
 const NOT_SENT = 'That did not reach the table. Try again.';
+
+/** How long the follower's page stays offline. */
+const OUTAGE_MS = Number(process.env.OUTAGE_MS ?? 8000);
+
+/** What every seat sees alike of a Poker view: the hand, whose turn, the chips and the cards out. */
+const tableOf = (v: Record<string, unknown> | null | undefined) =>
+  v == null
+    ? null
+    : JSON.stringify(['phase', 'turn', 'scores', 'board', 'pot', 'bets', 'folded', 'allIn'].map((k) => v[k]));
 
 /** The page's table and room log lines, each with the seconds since `since`. */
 function logOf(p: Page, name: string, since: number): string[] {
@@ -114,4 +126,53 @@ describe('a table the devices run, when the server restarts', () => {
     expect(after.filter((s) => s.hosting)).toHaveLength(1);
     expect(after[0]!.table?.hostId).toBe(after[1]!.table?.hostId);
   });
+
+  it(
+    'shows a follower back from an outage the table as it is now within two seconds',
+    { timeout: 180000 },
+    async () => {
+      const since = Date.now();
+      const phones = await Promise.all([suite.phone('cat'), suite.phone('dan')]);
+      const logs = [logOf(phones[0].page, 'cat', since), logOf(phones[1].page, 'dan', since)];
+      const [cat, dan] = await twoAtPoker(suite, game, phones);
+      const view = async (p: Page) => (await game.state(p)).view;
+      for (let i = 0; i < 2; i++) {
+        // Both play until it is the host's turn in a hand under way: another seat's turn for dan.
+        let hostsTurn = false;
+        const untilHostsTurn = (p: Page) =>
+          game.play(p, {
+            done: async () => {
+              const v = await view(cat.page);
+              hostsTurn ||= v != null && v.phase !== 'hand-over' && v.turn === v.seat;
+              return hostsTurn;
+            },
+            timeoutMs: 60000,
+            act: (v) => act(p, v),
+          });
+        await Promise.all([untilHostsTurn(cat.page), untilHostsTurn(dan.page)]);
+        await dan.context.setOffline(true);
+        // The host plays on meanwhile: the table moves on without dan, and waits for it.
+        const before = tableOf(await view(cat.page));
+        const end = Date.now() + OUTAGE_MS;
+        await game.play(cat.page, {
+          done: () => Date.now() > end,
+          timeoutMs: OUTAGE_MS + 30000,
+          act: (v) => act(cat.page, v),
+        });
+        expect(tableOf(await view(cat.page))).not.toBe(before);
+        await dan.context.setOffline(false);
+        const back = Date.now();
+        let caughtUp: number | null = null;
+        while (caughtUp === null && Date.now() - back < 30000) {
+          const [d, c] = await Promise.all([view(dan.page), view(cat.page)]);
+          if (tableOf(d) === tableOf(c)) caughtUp = Date.now() - back;
+        }
+        console.log(
+          `server_restart: outage ${OUTAGE_MS / 1000} s, the follower on the table's view ${caughtUp} ms after it was back`,
+        );
+        expect(caughtUp, logs.flat().join('\n')).not.toBeNull();
+        expect(caughtUp!).toBeLessThanOrEqual(2000);
+      }
+    },
+  );
 });

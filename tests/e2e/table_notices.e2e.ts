@@ -104,7 +104,6 @@ describe('a table’s refusal notices', () => {
       await p.clock.runFor(30);
     }
     expect(refused, 'a refusal stood when the hand ended').toBe(true);
-    console.log('hk end', (await view(p)).phase);
     expect(['hand-over', 'match-over']).toContain((await view(p)).phase);
     await p.clock.runFor(500);
     expect(await alerts(p)).toEqual([]);

@@ -1,8 +1,8 @@
 // A Rummy table of two people and two bots whose saved match another version of the app wrote: the
 // server is killed, the save's version raised by one while the host's page is closed, and the
 // server started again on the same data (it serves the same app); the host opens the app again.
-// Neither device reads the save: one keeps the table and offers "Start a new match", the other is
-// told the host can. Each reloads in turn: the table passes at most once, to the device that
+// Neither device reads the save: both say another version saved it, one keeps the table and offers
+// "Start a new match", the other is told the host can. Each reloads in turn: the table passes at most once, to the device that
 // reloaded, and never back; the save stays untouched to the byte. The keeper's press deals a new
 // match that both play. Pictures go to test-results/table_other_version/.
 import type { Page } from 'playwright-core';
@@ -17,11 +17,11 @@ const shots = shotsDir('table_other_version');
 const suite = gameMatchSuite({ page: 'rummy_app_page.tsx', app: 'rummyApp', permissions: ['microphone'] });
 const game = matchGame<RummyAppState>('rummyApp', shots);
 const SCREEN = '[data-testid="rummy-screen"]';
-const UNREADABLE = 'The saved match could not be read.';
+const OTHER_VERSION = 'This match was saved by another version of Orvanta and cannot be read here.';
 const HOST_MAY = 'The host can start a new match.';
 const START = 'Start a new match';
-const KEEPER = [UNREADABLE, START];
-const TOLD = [UNREADABLE, HOST_MAY];
+const KEEPER = [OTHER_VERSION, START];
+const TOLD = [OTHER_VERSION, HOST_MAY];
 
 /** What the phone's notice of the saved match says, and the new match it offers (or leaves to the host). */
 async function notice(p: Page): Promise<string[]> {
@@ -30,7 +30,7 @@ async function notice(p: Page): Promise<string[]> {
     .first()
     .innerText({ timeout: 200 })
     .catch(() => '');
-  return texts.split('\n').filter((t) => [UNREADABLE, HOST_MAY, START].includes(t));
+  return texts.split('\n').filter((t) => [OTHER_VERSION, HOST_MAY, START].includes(t));
 }
 
 /** The table's saved match as the server keeps it, or null (the database read between its writes). */

@@ -33,6 +33,7 @@ describe('table screens', () => {
     'board-missing',
     'board-save-other',
     'board-save-unreadable',
+    'board-save-kept',
     'seat-sheet',
     'bot-levels',
     'seat-picker',
@@ -67,27 +68,52 @@ describe('table screens', () => {
     expect(bots).toEqual(want.bots);
   });
 
-  it.each([
-    { lang: 'en', start: 'Start a new match', text: 'The saved match could not be read.' },
-    { lang: 'fa', start: 'شروع بازی تازه', text: 'بازی ذخیره‌شده خوانده نشد.' },
-  ])('covers the board with the unreadable save and the host’s new match ($lang)', async (want) => {
-    await page.evaluate((l) => window.tableScreensTest.show('board-save-unreadable', l), want.lang);
-    expect(await page.getByTestId('save-trouble-text').textContent()).toBe(want.text);
-    const start = page.getByTestId('save-trouble-start');
-    expect(await start.textContent()).toBe(want.start);
-    const box = (await start.boundingBox())!;
-    expect(box.x).toBeGreaterThanOrEqual(0);
-    expect(box.x + box.width).toBeLessThanOrEqual(412);
-    // Nothing of the board beneath takes a tap.
-    expect(
-      await page
-        .getByTestId('save-trouble')
-        .evaluate(
-          (el) =>
-            el === document.elementFromPoint(206, 700) || el.contains(document.elementFromPoint(206, 700)),
-        ),
-    ).toBe(true);
-  });
+  it.each<{ scene: Scene; lang: string; start: string; text: string }>([
+    {
+      scene: 'board-save-unreadable',
+      lang: 'en',
+      start: 'Start a new match',
+      text: 'The saved match could not be read.',
+    },
+    {
+      scene: 'board-save-unreadable',
+      lang: 'fa',
+      start: 'شروع بازی تازه',
+      text: 'بازی ذخیره‌شده خوانده نشد.',
+    },
+    {
+      scene: 'board-save-kept',
+      lang: 'en',
+      start: 'Start a new match',
+      text: 'This match was saved by another version of Orvanta and cannot be read here.',
+    },
+    {
+      scene: 'board-save-kept',
+      lang: 'fa',
+      start: 'شروع بازی تازه',
+      text: 'این بازی با نسخهٔ دیگری از اوروانتا ذخیره شده و اینجا خوانده نمی‌شود.',
+    },
+  ])(
+    'covers the board with the save it cannot read and the host’s new match ($scene, $lang)',
+    async (want) => {
+      await page.evaluate(([s, l]) => window.tableScreensTest.show(s as Scene, l), [want.scene, want.lang]);
+      expect(await page.getByTestId('save-trouble-text').textContent()).toBe(want.text);
+      const start = page.getByTestId('save-trouble-start');
+      expect(await start.textContent()).toBe(want.start);
+      const box = (await start.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(412);
+      // Nothing of the board beneath takes a tap.
+      expect(
+        await page
+          .getByTestId('save-trouble')
+          .evaluate(
+            (el) =>
+              el === document.elementFromPoint(206, 700) || el.contains(document.elementFromPoint(206, 700)),
+          ),
+      ).toBe(true);
+    },
+  );
 
   it('places the lobby seats inside the table and the controls at the bottom', async () => {
     await page.evaluate(() => window.tableScreensTest.show('lobby-12', 'en'));

@@ -51,6 +51,7 @@ export type Scene =
   | 'board-missing'
   | 'board-save-other'
   | 'board-save-unreadable'
+  | 'board-save-kept'
   | 'seat-sheet'
   | 'bot-levels'
   | 'seat-picker'
@@ -224,9 +225,14 @@ async function show(scene: Scene, lang: string): Promise<void> {
   if (scene === 'share-failed') document.querySelector<HTMLElement>('[data-testid=lobby-share]')?.click();
   if (scene === 'invite') void showTableInviteSheet(services);
   if (scene === 'report') void showReportSheet(services, User.fromJson(omid), { tableId: 't1' });
-  // the saved match is of another version, or cannot be read (the viewer hosts)
-  if (scene === 'board-save-other') tables.showSaveTrouble({ kind: 'other-version', canRestart: false });
-  if (scene === 'board-save-unreadable') tables.showSaveTrouble({ kind: 'unreadable', canRestart: true });
+  // the saved match is of another version that another device may read, or it cannot be read
+  // here, damaged or of another version (the viewer hosts)
+  if (scene === 'board-save-other')
+    tables.showSaveTrouble({ kind: 'other-version', canRestart: false, otherVersion: true });
+  if (scene === 'board-save-unreadable')
+    tables.showSaveTrouble({ kind: 'unreadable', canRestart: true, otherVersion: false });
+  if (scene === 'board-save-kept')
+    tables.showSaveTrouble({ kind: 'unreadable', canRestart: true, otherVersion: true });
   await new Promise((r) => setTimeout(r, 500));
 }
 

@@ -1,12 +1,15 @@
 // Two people at one table, in two browsers against the local server: one opens Hokm's tables,
 // creates a table and fills seats with bots; the other comes in from the invitation banner and
-// again from the invitation link; the host starts, both play on Hokm's board, and the table
-// passes from one to the other as they leave it. The tables screen and the lobby are
-// photographed in English and Persian and checked with axe. Apart, at a downloaded game's table,
+// again from the invitation link (a reload then opens the lobby again, not the link); the host
+// starts, both play on Hokm's board (a reload opens the board), and the table passes from one to
+// the other as they leave it. The tables screen and the lobby are photographed in English and Persian
+// and checked with axe. Apart, at a downloaded game's table,
 // whose board closes without leaving the table: the table's bar over the app, the way back to
 // the board, and giving the table up from the tables screen.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { Strings } from '../../src/orv_core/l10n/strings';
+import { LobbyStrings } from '../../src/orv_core/l10n/strings/lobby';
 import {
   addBot,
   Api,
@@ -94,6 +97,14 @@ describe('two people at one table', () => {
     await bea.goto(link);
     await bea.getByTestId('lobby').waitFor();
     await expect.poll(() => seats(ada, 'person')).toBe(1);
+    // Followed, the link leaves the page at the app's own address, and a reload opens the lobby
+    // again, not the invitation.
+    await expect.poll(() => new URL(bea.url()).pathname).toBe('/');
+    await bea.reload();
+    await bea.getByTestId('lobby').waitFor();
+    await expect.poll(() => seats(bea, 'me')).toBe(1);
+    expect(await snacks(bea)).not.toContain(LobbyStrings.of(Strings.fa).openingInvite);
+    expect(new URL(bea.url()).pathname).toBe('/');
 
     // The last seat takes a bot and the host starts: both see the board.
     await addBot(ada);
@@ -101,13 +112,23 @@ describe('two people at one table', () => {
     await ada.getByTestId('lobby-start').click();
     await Promise.all([onBoard(ada), onBoard(bea)]);
     await Promise.all([passTour(ada), passTour(bea)]);
+    // Once the match runs, a reload opens the board, and not the invitation again.
+    await bea.reload();
+    await onBoard(bea);
+    expect(await snacks(bea)).not.toContain(LobbyStrings.of(Strings.fa).openingInvite);
+    expect(new URL(bea.url()).pathname).toBe('/');
+    await expect.poll(() => podNames(bea)).toContain('Ada');
 
     // The host leaves the table from the board's top bar. Bea stays at the table and on its
     // board: no notice that it closed or that she was removed, and a bot sits where Ada sat.
     await leaveFromBoard(ada);
     await onBoard(bea);
-    await expect.poll(() => podNames(bea)).not.toContain('Ada');
-    expect(await podNames(bea)).toHaveLength(3);
+    await expect
+      .poll(async () => {
+        const names = await podNames(bea);
+        return [names.length, names.includes('Ada')];
+      })
+      .toEqual([3, false]);
     expect(await snacks(bea)).toEqual([]);
 
     // Bea holds the table now: Ada sees her running table with bots in it and takes over one.

@@ -418,9 +418,21 @@ export class SocketClientBase {
 
   /** Back in the foreground after `pauseMs`: reconnects a dead or long-paused socket. */
   wake(pauseMs: number): void {
-    const socket = this._socket;
-    if (socket === null) return;
+    if (this._socket === null) return;
     if (this._connected && pauseMs < WAKE_RECONNECT_MS) return;
+    this._connectAgain(this._socket);
+  }
+
+  /**
+   * The device's network is back: a socket that is down tries at once instead of waiting out its
+   * back-off, which goes on as before should this try fail too.
+   */
+  reconnectNow(): void {
+    if (this._socket !== null && !this._connected) this._connectAgain(this._socket);
+  }
+
+  /** The same socket connects again now, with its listeners and its authentication. */
+  private _connectAgain(socket: SocketLike): void {
     this._cancelRetry();
     socket.disconnect();
     socket.connect();

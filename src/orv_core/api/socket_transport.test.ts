@@ -3,6 +3,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Server } from 'socket.io';
 import type { Socket as ServerSocket } from 'socket.io';
+import { io as ioClient } from 'socket.io-client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SocketAckError, SocketClient } from './socket_client';
 import { DeferredSocket } from './socket_base';
@@ -12,13 +13,24 @@ import { collect, waitFor } from './socket_test_helpers';
 let io: Server;
 let url: string;
 let refuse: [text: string, code: string] | null;
+/** While set, the server answers no transport (it cannot be reached); each one turned away counts. */
+let unreachable: boolean;
+let turnedAway: number;
 let handshakes: Record<string, unknown>[];
 let serverSockets: ServerSocket[];
 let client: SocketClient;
 
 beforeEach(async () => {
   const http = createServer();
-  io = new Server(http, { path: '/v1/socket.io' });
+  unreachable = false;
+  turnedAway = 0;
+  io = new Server(http, {
+    path: '/v1/socket.io',
+    allowRequest: (_req, done) => {
+      if (unreachable) turnedAway++;
+      done(null, !unreachable);
+    },
+  });
   refuse = null;
   handshakes = [];
   serverSockets = [];
@@ -102,6 +114,38 @@ describe('socket transport', () => {
     expect(handshakes[1]).toEqual(handshakes[0]);
     expect(seen).toEqual([true, false, true]);
     await expect(client.leaveTable('t1')).resolves.toBeUndefined();
+  });
+
+  it('told the network is back, a socket that is down connects at once; its back-off stays while the server does not answer', async () => {
+    // The library's own back-off, made long: 20 s before each attempt.
+    const slow = new SocketClient({
+      url,
+      path: '/v1/socket.io',
+      factory: (u, o) =>
+        ioClient(u, { ...o, reconnectionDelay: 20000, reconnectionDelayMax: 20000, randomizationFactor: 0 }),
+    });
+    try {
+      slow.connect('jwt-1');
+      await waitFor(() => slow.connected);
+      slow.reconnectNow(); // connected: nothing to do
+      await new Promise((r) => setTimeout(r, 100));
+      expect(handshakes).toHaveLength(1);
+      unreachable = true;
+      serverSockets[0].conn.close();
+      await waitFor(() => !slow.connected);
+      slow.reconnectNow();
+      await waitFor(() => turnedAway === 1);
+      await new Promise((r) => setTimeout(r, 500));
+      expect(turnedAway).toBe(1);
+      unreachable = false;
+      const t0 = Date.now();
+      slow.reconnectNow();
+      await waitFor(() => slow.connected, 3000);
+      expect(Date.now() - t0).toBeLessThan(3000);
+      expect(handshakes).toHaveLength(2);
+    } finally {
+      slow.disconnect();
+    }
   });
 
   it('drops malformed pushes and delivers good ones', async () => {

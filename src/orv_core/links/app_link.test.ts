@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { FakeLinkSource } from '../../platform/app_links';
 import { FakeSharer } from '../../platform/share';
 import { Strings } from '../l10n/strings';
-import { AppLink, appLinkFrom, huddleLinkFor, inviteLinkFor, scheduleLinkFor } from './app_link';
+import {
+  AppLink,
+  addressAfterLink,
+  appLinkFrom,
+  huddleLinkFor,
+  inviteLinkFor,
+  scheduleLinkFor,
+} from './app_link';
 import { appLinkStream, shareFriendLinkUrl, shareHuddleLink, shareInviteLink } from './link_stream';
 
 const U = '1b4e28ba-2fa1-11d2-883f-0016d3cca427';
@@ -61,6 +68,24 @@ describe('appLinkFrom', () => {
     expect(a.hashCode).toBe(new AppLink('table', U).hashCode);
     expect(a.hashCode).not.toBe(new AppLink('huddle', U).hashCode);
     expect(String(a)).toBe(`AppLink(table, ${U})`);
+  });
+});
+
+describe('the address after a link', () => {
+  const table = new AppLink('table', U);
+  it.each([
+    ['the link’s own page', `https://orvanta.example/j/${U}`, '/'],
+    [
+      'the link’s page with a query and a fragment',
+      `https://orvanta.example/j/${U}?timeScale=0.1#x`,
+      '/?timeScale=0.1#x',
+    ],
+    ['another link’s page', `https://orvanta.example/h/${U}`, null],
+    ['the link’s address on another site', `https://elsewhere.example/j/${U}`, null],
+    ['the app’s own page', 'https://orvanta.example/?timeScale=0.1', null],
+    ['the link itself in the app’s own scheme', `orvanta://join/${U}`, null],
+  ])('of %s is %s', (_what, href, want) => {
+    expect(addressAfterLink(table, href, site)).toBe(want);
   });
 });
 

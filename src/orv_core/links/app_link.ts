@@ -136,6 +136,16 @@ export function scheduleLinkFor(scheduleId: string, siteBase?: string): string {
   return under(siteBase, 's', scheduleId);
 }
 
+/**
+ * The app's own address for a page at `link`'s web address, once the link has been followed: the
+ * site's root, with the page's query and fragment; null for a page at any other address.
+ */
+export function addressAfterLink(link: AppLink, href: string, o: AppLinkOptions = {}): string | null {
+  if (!/^https?:/i.test(href) || !link.equals(appLinkFrom(href, o))) return null;
+  const url = new URL(href);
+  return `/${url.search}${url.hash}`;
+}
+
 /** The custom-scheme link of a chat, as chat notifications carry it. */
 export function chatLinkFor(chatId: string): string {
   return `orvanta://chat/${chatId}`;

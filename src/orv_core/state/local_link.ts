@@ -20,18 +20,27 @@ export function isRefusal(s: MoveSettlement | null | undefined): s is MoveRefusa
 }
 
 /**
- * A saved match this device cannot play on: saved by another version of the app ("other-version";
- * this device leaves the table to one that can read it), or damaged ("unreadable"; only the host
- * may start a new match over it).
+ * A saved match this device cannot play on: one this device leaves to another that can read it
+ * ("other-version"), or one the host keeps as it is, unread ("unreadable"; only the host may start
+ * a new match over it).
  */
 export interface SaveTrouble {
   readonly kind: 'other-version' | 'unreadable';
   /** This device hosts and may deal a new match in place of the unreadable one. */
   readonly canRestart: boolean;
+  /** Another version of the app saved it; else it is damaged. */
+  readonly otherVersion: boolean;
 }
 
 export function sameTrouble(a: SaveTrouble | null, b: SaveTrouble | null): boolean {
-  return a === b || (a != null && b != null && a.kind === b.kind && a.canRestart === b.canRestart);
+  return (
+    a === b ||
+    (a != null &&
+      b != null &&
+      a.kind === b.kind &&
+      a.canRestart === b.canRestart &&
+      a.otherVersion === b.otherVersion)
+  );
 }
 
 export interface LocalLink {

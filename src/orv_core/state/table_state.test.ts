@@ -88,9 +88,12 @@ describe('a saved match the link cannot play on', () => {
     await rig.at('t1', { localRun: true });
     let notified = 0;
     rig.state.addListener(() => notified++);
-    rig.state.showSaveTrouble({ kind: 'unreadable', canRestart: true });
-    rig.state.showSaveTrouble({ kind: 'unreadable', canRestart: true });
-    expect([rig.state.saveTrouble, notified]).toEqual([{ kind: 'unreadable', canRestart: true }, 1]);
+    rig.state.showSaveTrouble({ kind: 'unreadable', canRestart: true, otherVersion: false });
+    rig.state.showSaveTrouble({ kind: 'unreadable', canRestart: true, otherVersion: false });
+    expect([rig.state.saveTrouble, notified]).toEqual([
+      { kind: 'unreadable', canRestart: true, otherVersion: false },
+      1,
+    ]);
     // A view does not clear it: the link does.
     rig.state.applyLocalView({ seat: 0 });
     expect(rig.state.saveTrouble).not.toBeNull();

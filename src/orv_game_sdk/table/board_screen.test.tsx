@@ -11,7 +11,13 @@ import type { GameModule } from '../game/game_module';
 import { useSeatActions } from '../widgets/table/seat_actions';
 import { TableExitButton } from '../widgets/table/leave_guard';
 import { tableJson, TableRig, userJson } from '../widgets/table/testing/table_rig';
-import { BoardScreen, ENGINE_RETRY_MAX_MS, ENGINE_RETRY_MS, OrientationHold } from './board_screen';
+import {
+  BoardScreen,
+  ENGINE_RETRY_MAX_MS,
+  ENGINE_RETRY_MS,
+  OrientationHold,
+  boardPage,
+} from './board_screen';
 import { lobbyPage } from './lobby_screen';
 import { tableAnnouncer, useSayOnChange, useTableAnnouncer } from '../widgets/table/table_announcer';
 
@@ -187,20 +193,32 @@ describe('board screen', () => {
   describe('a saved match this device cannot play on', () => {
     it.each([
       [
-        'another version saved it',
-        { kind: 'other-version', canRestart: false },
+        'another version saved it, which another device may read',
+        { kind: 'other-version', canRestart: false, otherVersion: true },
         'This table was saved by another version of Orvanta. Reload the app to play on.',
         null,
       ],
       [
-        'it cannot be read, at the host',
-        { kind: 'unreadable', canRestart: true },
+        'another version saved it, which no device here reads, at the host',
+        { kind: 'unreadable', canRestart: true, otherVersion: true },
+        'This match was saved by another version of Orvanta and cannot be read here.',
+        'Start a new match',
+      ],
+      [
+        'another version saved it, which no device here reads, at a follower',
+        { kind: 'unreadable', canRestart: false, otherVersion: true },
+        'This match was saved by another version of Orvanta and cannot be read here.',
+        null,
+      ],
+      [
+        'it is damaged, at the host',
+        { kind: 'unreadable', canRestart: true, otherVersion: false },
         'The saved match could not be read.',
         'Start a new match',
       ],
       [
-        'it cannot be read, at a follower',
-        { kind: 'unreadable', canRestart: false },
+        'it is damaged, at a follower',
+        { kind: 'unreadable', canRestart: false, otherVersion: false },
         'The saved match could not be read.',
         null,
       ],
@@ -230,7 +248,9 @@ describe('board screen', () => {
     it('speaks the person’s language', async () => {
       rig.locale.set(Strings.fa);
       await openBoard(playing());
-      await act(async () => rig.tables.showSaveTrouble({ kind: 'other-version', canRestart: false }));
+      await act(async () =>
+        rig.tables.showSaveTrouble({ kind: 'other-version', canRestart: false, otherVersion: true }),
+      );
       expect(screen.getByTestId('save-trouble-text').textContent).toBe(
         'این میز با نسخهٔ دیگری از اوروانتا ذخیره شده است. برای ادامهٔ بازی، برنامه را دوباره بارگذاری کن.',
       );
@@ -345,7 +365,7 @@ describe("the board's voice for screen readers", () => {
 });
 
 describe('one page per table', () => {
-  const board = () => page(() => <BoardScreen />, { name: 'board' });
+  const board = boardPage;
   const other = () => page(() => <div data-testid="other" />, { name: 'other' });
 
   it.each([
@@ -356,12 +376,22 @@ describe('one page per table', () => {
     ['a board, another page, a lobby', () => [board(), other(), lobbyPage()], ['home', 'other', 'board']],
   ])('%s leave one, and one notice of the saved match', async (_what, pages, want) => {
     await rig.seat(playing());
-    await act(async () => rig.tables.showSaveTrouble({ kind: 'unreadable', canRestart: false }));
+    await act(async () =>
+      rig.tables.showSaveTrouble({ kind: 'unreadable', canRestart: false, otherVersion: false }),
+    );
     rig.mount();
-    for (const p of pages()) void rig.navigator.push(p);
-    await rig.flush();
+    // Never two at once, not even for a moment: the page counts after every change, and the screen.
+    const tablePages = () => rig.navigator.pages.filter((p) => p.name === 'board' || p.name === 'lobby');
+    const seen: number[] = [];
+    rig.navigator.addListener(() => seen.push(tablePages().length));
+    for (const p of pages()) {
+      void rig.navigator.push(p);
+      await rig.flush();
+      expect(document.querySelectorAll('[data-page=board], [data-page=lobby]').length).toBe(1);
+    }
     await rig.flush();
     expect(rig.pageNames).toEqual(want);
+    expect(Math.max(...seen)).toBe(1);
     expect(document.querySelectorAll('[data-testid=save-trouble]').length).toBe(
       want.includes('board') ? 1 : 0,
     );

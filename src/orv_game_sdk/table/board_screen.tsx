@@ -32,7 +32,7 @@ import { BOARD_BOX, tableSnackPlace } from '../widgets/table/table_bar';
 import { QuarterTurn, usePortraitWindow } from './quarter_turn';
 import { SaveTroubleNotice } from './save_trouble_notice';
 import { AwayOffer } from './away_offer';
-import { useOneTablePage } from './one_table_page';
+import { TABLE_PAGE } from './one_table_page';
 import { useSeatActions } from '../widgets/table/seat_actions';
 import { useNoticeWatch } from '../widgets/table/table_notice';
 import { useStrings, useTableServices } from '../widgets/table/table_services';
@@ -42,7 +42,7 @@ import { LongPressDemo, maybeShowTour, tourRectOf } from '../widgets/tour/tour';
 
 /** The page of the board screen. */
 export function boardPage(): Page<unknown> {
-  return page(() => <BoardScreen />, { name: 'board' });
+  return page(() => <BoardScreen />, { name: 'board', oneOf: TABLE_PAGE });
 }
 
 /** How long after a landscape board closes every orientation is allowed again. */
@@ -159,7 +159,6 @@ export function BoardScreen() {
   const prepared = usePrepared(game, module);
   // Where the lock did not take (a browser tab), a landscape board on a portrait screen turns.
   const portrait = usePortraitWindow();
-  useOneTablePage();
 
   useLayoutEffect(() => {
     if (module) hold.current!.apply(module.landscape);

@@ -167,6 +167,11 @@ export class LinkAuthority {
     return this._unread.held;
   }
 
+  /** The saved match held was written by another version of the app. */
+  get heldOtherVersion(): boolean {
+    return this._unread.heldOtherVersion;
+  }
+
   /** The number of the latest view sent to this user, or null. */
   seqSentTo(id: string): number | null {
     return this._views.seqSentTo(id);
@@ -241,7 +246,7 @@ export class LinkAuthority {
   /** A save of another version that no device here reads: kept, and a new match offered over it. */
   keepOtherVersion(): void {
     this._gameState = null;
-    this._unread.hold('is of another version that no device here reads');
+    this._unread.hold('is of another version that no device here reads', 'other-version');
   }
 
   /** The host deals a new match over the saved one it could not read, which the next save replaces. */

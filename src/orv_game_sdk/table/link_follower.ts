@@ -5,7 +5,7 @@ import type { TableSummary } from '../../orv_core/models/table';
 import { Completer } from '../../toolkit/stream';
 import { moveRefusal } from '../../orv_core/state/local_link';
 import type { JsonObject } from '../engine/game_engine';
-import type { ActMessage, HostMessage, RefusalMessage, ViewMessage } from './link_protocol';
+import type { ActMessage, HostMessage, RefusalMessage, TroubleMessage, ViewMessage } from './link_protocol';
 import type { LinkAuthority } from './link_authority';
 import type { LinkFocus } from './link_focus';
 import type { LinkWire } from './link_wire';
@@ -87,8 +87,8 @@ export class LinkFollower {
   private _overPublished = false;
   private _canRedeal = false;
   private _canReplay = false;
-  /** The host said it holds a saved match it cannot read. */
-  private _hostTrouble = false;
+  /** What the host said of a saved match it holds and cannot read; null while it says nothing. */
+  private _hostTrouble: TroubleMessage | null = null;
   private _endTimer: Timer | null = null;
   /** In the table's room at the last look, and with the host in its list; null before the first. */
   private _roomSeen: { inRoom: boolean; hostId: string | null } | null = null;
@@ -117,7 +117,12 @@ export class LinkFollower {
 
   /** The host holds a saved match it cannot read (until a view comes). */
   get hostTrouble(): boolean {
-    return this._hostTrouble;
+    return this._hostTrouble !== null;
+  }
+
+  /** The match the host holds unread was saved by another version of the app. */
+  get hostTroubleOtherVersion(): boolean {
+    return this._hostTrouble?.otherVersion === true;
   }
 
   /** What the host's latest view says of redealing and replaying. */
@@ -260,7 +265,7 @@ export class LinkFollower {
     if (table.status !== 'playing' && table.status !== 'finished') return;
     this._heardHostAt = Date.now();
     if (m.kind === 'refused') return this._refused(m);
-    if (m.kind === 'trouble') return this._troubled();
+    if (m.kind === 'trouble') return this._troubled(m);
     this._takeView(table, m);
     // A move waiting for the room goes as soon as the host is heard through it.
     const move = this._pending;
@@ -268,16 +273,16 @@ export class LinkFollower {
   }
 
   /** The host cannot read the saved match: it is heard, and no view is to be had for now. */
-  private _troubled(): void {
+  private _troubled(m: TroubleMessage): void {
     this._lastViewAt = Date.now();
-    if (this._hostTrouble) return;
-    this._hostTrouble = true;
+    if (this._hostTrouble?.otherVersion === m.otherVersion) return;
+    this._hostTrouble = m;
     this.port.changed();
   }
 
   private _clearTrouble(): void {
-    if (!this._hostTrouble) return;
-    this._hostTrouble = false;
+    if (this._hostTrouble === null) return;
+    this._hostTrouble = null;
     this.port.changed();
   }
 
@@ -462,7 +467,7 @@ export class LinkFollower {
     this._roomSeen = null;
     this._seq = 0;
     this._heardHostAt = -Infinity;
-    this._hostTrouble = false;
+    this._hostTrouble = null;
     this.settle('gaveUp');
     this._seenHostNonce = null;
     this._pastNonces.clear();

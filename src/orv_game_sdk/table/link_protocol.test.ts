@@ -44,9 +44,14 @@ describe('the messages of the table link', () => {
       { refused: 'n:4', code: 'not-your-turn', message: 'Wait for your turn' },
     ],
     [
-      'a saved match the host cannot read',
-      { kind: 'trouble', trouble: 'unreadable' },
+      'a damaged saved match the host cannot read',
+      { kind: 'trouble', trouble: 'unreadable', otherVersion: false },
       { trouble: 'unreadable' },
+    ],
+    [
+      'a saved match of another version the host cannot read',
+      { kind: 'trouble', trouble: 'unreadable', otherVersion: true },
+      { trouble: 'unreadable', otherVersion: true },
     ],
     [
       'a final view with its events and a seat away',

@@ -78,6 +78,8 @@ export interface RefusalMessage {
 export interface TroubleMessage {
   readonly kind: 'trouble';
   readonly trouble: 'unreadable';
+  /** Another version of the app saved it; else it is damaged. */
+  readonly otherVersion: boolean;
 }
 
 export type ActMessage = MoveMessage | HelloMessage | FlagMessage;
@@ -165,7 +167,8 @@ function readRefusal(m: JsonObject): RefusalMessage | null {
 }
 
 function readTrouble(m: JsonObject): TroubleMessage | null {
-  return m['trouble'] === 'unreadable' ? { kind: 'trouble', trouble: 'unreadable' } : null;
+  if (m['trouble'] !== 'unreadable') return null;
+  return { kind: 'trouble', trouble: 'unreadable', otherVersion: m['otherVersion'] === true };
 }
 
 function readHost(m: JsonObject): HostMessage | null {
@@ -243,7 +246,7 @@ export function writeLinkMessage(m: LinkMessage): JsonObject {
         message: m.message.slice(0, MAX_REFUSAL_TEXT),
       };
     case 'trouble':
-      return { trouble: m.trouble };
+      return m.otherVersion ? { trouble: m.trouble, otherVersion: true } : { trouble: m.trouble };
     case 'view': {
       const out: JsonObject = {};
       if (m.seq !== null) out.seq = m.seq;

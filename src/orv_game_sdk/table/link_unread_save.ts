@@ -7,11 +7,17 @@ import { copyJson, engineTrouble, logLink, type FaultSink } from './link_base';
 export type ReadTrouble = 'other-version' | 'unreadable';
 
 export class UnreadSave {
-  private _held = false;
+  /** What keeps the save held from being read; null while none is held. */
+  private _held: ReadTrouble | null = null;
 
   /** A saved match that could not be read is held. */
   get held(): boolean {
-    return this._held;
+    return this._held !== null;
+  }
+
+  /** The save held was written by another version of the app (not damaged). */
+  get heldOtherVersion(): boolean {
+    return this._held === 'other-version';
   }
 
   /**
@@ -24,21 +30,21 @@ export class UnreadSave {
     } catch (e) {
       engineTrouble(fault, 'the saved state could not be read, and is kept', e);
       if (e instanceof EngineError && e.code === OTHER_VERSION) return 'other-version';
-      this._held = true;
+      this._held = 'unreadable';
       return 'unreadable';
     }
   }
 
-  /** Holds a save that cannot be read here: the server's damaged one. */
-  hold(why: string): void {
+  /** Holds a save that cannot be read here: the server's damaged one, or one of another version. */
+  hold(why: string, trouble: ReadTrouble = 'unreadable'): void {
     logLink(`the saved state ${why}, and is kept`);
-    this._held = true;
+    this._held = trouble;
   }
 
   /** The host starts a new match over it: true when one was held. */
   release(): boolean {
-    const was = this._held;
-    this._held = false;
+    const was = this._held !== null;
+    this._held = null;
     return was;
   }
 }

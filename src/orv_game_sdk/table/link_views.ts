@@ -36,6 +36,8 @@ export interface ViewSource {
   readonly canReplay: boolean;
   /** The host holds a saved match it cannot read. */
   readonly unreadable: boolean;
+  /** The saved match held was written by another version of the app. */
+  readonly heldOtherVersion: boolean;
   /** The seats of people away from the room while play waits on them. */
   readonly awaySeats: readonly number[];
 }
@@ -66,8 +68,6 @@ interface Sent {
   readonly seq: number;
   readonly events: readonly WireEvent[];
 }
-
-const TROUBLE: Extract<HostMessage, { kind: 'trouble' }> = { kind: 'trouble', trouble: 'unreadable' };
 
 export class SeatViews {
   private _hostNonce = '';
@@ -166,7 +166,7 @@ export class SeatViews {
   /** Answers a seated player with its view, unless it was answered a moment ago. */
   answer(sender: string, seat: number): void {
     if (!this._audience.mayAnswer(sender)) return;
-    if (this.source.unreadable) this.wire.sendView([sender], TROUBLE);
+    if (this.source.unreadable) this.wire.sendView([sender], this._trouble());
     else this._sendTo(sender, seat, true);
   }
 
@@ -183,7 +183,7 @@ export class SeatViews {
     for (const id of came) {
       const seat = table.seatOf(id);
       if (seat == null) continue;
-      if (source.unreadable) this.wire.sendView([id], TROUBLE);
+      if (source.unreadable) this.wire.sendView([id], this._trouble());
       else this._sendTo(id, seat, true);
     }
   }
@@ -196,8 +196,13 @@ export class SeatViews {
     const audience = this._audience;
     if (!audience.mayAnswer(sender) || !audience.admit(sender)) return;
     const table = this.focus.table;
-    if (this.source.unreadable) this.wire.sendView([sender], TROUBLE);
+    if (this.source.unreadable) this.wire.sendView([sender], this._trouble());
     else if (table != null) this._sendPublic([sender], this._marks(table), true);
+  }
+
+  /** What the host says of the saved match it holds and cannot read. */
+  private _trouble(): Extract<HostMessage, { kind: 'trouble' }> {
+    return { kind: 'trouble', trouble: 'unreadable', otherVersion: this.source.heldOtherVersion };
   }
 
   /** Tells every seated person in the room, and the watchers, that the saved match cannot be read. */
@@ -210,7 +215,7 @@ export class SeatViews {
       u != null && !isBotId(u.id) && u.id !== myId && room.has(u.id) ? [u.id] : [],
     );
     ids.push(...this._audience.spectators(table, room, myId));
-    if (ids.length > 0) this.wire.sendView(ids, TROUBLE);
+    if (ids.length > 0) this.wire.sendView(ids, this._trouble());
   }
 
   /** Tells every device whose view changed its own seat's view; watchers get the spectator seat's view. */

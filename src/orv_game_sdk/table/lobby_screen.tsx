@@ -55,14 +55,14 @@ import { LobbySeatActions, lobbySeatSlots, LobbySeatWidget } from './lobby_seats
 import { mediaNotices } from '../../orv_huddle/widgets/media_notice';
 import { shortTargetText } from './lobby_target';
 import { shareTableLink } from './lobby_share';
-import { useOneTablePage } from './one_table_page';
+import { TABLE_PAGE } from './one_table_page';
 
 /** Half the widest a seat and its labels may be: a seat's centre stays this far inside the table area. */
 const SEAT_EDGE = 50;
 
 /** The page of a table's lobby. */
 export function lobbyPage(): Page<unknown> {
-  return page(() => <LobbyScreen />, { name: 'lobby' });
+  return page(() => <LobbyScreen />, { name: 'lobby', oneOf: TABLE_PAGE });
 }
 
 export interface StartInputs {
@@ -277,7 +277,6 @@ export function LobbyScreen() {
   const voice = useListenable(services.voice);
   const routeRef = useRef(routeInfo?.route);
   routeRef.current = routeInfo?.route;
-  useOneTablePage();
   const ref = useRef<LobbyController | null>(null);
   ref.current ??= new LobbyController({ services, navigator, route: () => routeRef.current, isShown });
   const lobby = useListenable(ref.current);

@@ -497,7 +497,7 @@ describe('the host side', () => {
         await tick(0);
         expect(state()?.round ?? null).toBe(round);
         expect(ann().tables.saveTrouble).toEqual(
-          round == null ? { kind: 'unreadable', canRestart: true } : null,
+          round == null ? { kind: 'unreadable', canRestart: true, otherVersion: false } : null,
         );
         h.server.update({ status: 'waiting' });
       }

@@ -37,7 +37,11 @@ const CUT_OFF = 'cut off';
 type Saved = JsonObject | typeof CUT_OFF;
 const heldSave = (h: TableHarness): Saved | null => (h.server.savedDamaged ? CUT_OFF : h.server.savedState);
 
-const unreadable = (canRestart: boolean): SaveTrouble => ({ kind: 'unreadable', canRestart });
+const unreadable = (canRestart: boolean, otherVersion = false): SaveTrouble => ({
+  kind: 'unreadable',
+  canRestart,
+  otherVersion,
+});
 
 describe('a saved match the next host cannot read', () => {
   let h: TableHarness;
@@ -86,7 +90,7 @@ describe('a saved match the next host cannot read', () => {
       (): Saved => new VersionedPile(2).encodeState(midMatch()),
       { ann: 1, bob: 1 },
       'bob',
-      [unreadable(false), unreadable(true)],
+      [unreadable(false, true), unreadable(true, true)],
     ],
   ] as const)(
     'is kept when %s: nothing is dealt or saved over it in 30 s, and every device says why',
@@ -152,7 +156,7 @@ describe('a saved match the next host cannot read', () => {
     bob.goAway({ offline: true });
     await tick(40_000);
     expect(h.server.record.hostId).toBe('ann');
-    expect(trouble('ann')).toEqual(unreadable(true));
+    expect(trouble('ann')).toEqual(unreadable(true, true));
     expect(h.server.saves.filter((s) => s.from === 'ann')).toEqual([]);
     expect(h.server.savedState?.['v']).toBe(2);
     // Bob is back: ann, asking now and then, hands him the table, and he plays on.
@@ -172,7 +176,7 @@ describe('a saved match the next host cannot read', () => {
     await tick(100);
     // Both stepped aside; bob, named last, keeps the table and asks now and then for another host.
     expect(h.server.record.hostId).toBe('bob');
-    expect([trouble('ann'), trouble('bob')]).toEqual([unreadable(false), unreadable(true)]);
+    expect([trouble('ann'), trouble('bob')]).toEqual([unreadable(false, true), unreadable(true, true)]);
     await tick(20_000);
     expect(h.server.record.hostId).toBe('bob');
     // Ann reloads the app as the notice tells her, now on a build that reads the match.
@@ -203,7 +207,7 @@ describe('a saved match the next host cannot read', () => {
     await wait(1000);
     // Ann stepped aside for bob, who cannot read it either: he keeps it and may start a new match.
     expect([h.server.silentReports[0]?.from, hosts]).toEqual(['ann', ['bob']]);
-    expect([trouble('ann'), trouble('bob')]).toEqual([unreadable(false), unreadable(true)]);
+    expect([trouble('ann'), trouble('bob')]).toEqual([unreadable(false, true), unreadable(true, true)]);
     // Connections that blink, and the server forgetting who stepped aside, move nothing.
     for (const id of ['ann', 'bob']) {
       dev(id).goAway({ offline: true });
@@ -217,7 +221,7 @@ describe('a saved match the next host cannot read', () => {
     h.reload('ann');
     await wait(20_000);
     expect(hosts).toEqual(['bob', 'ann']);
-    expect([trouble('ann'), trouble('bob')]).toEqual([unreadable(true), unreadable(false)]);
+    expect([trouble('ann'), trouble('bob')]).toEqual([unreadable(true, true), unreadable(false, true)]);
     h.reload('bob');
     await wait(20_000);
     h.reload('ann');
@@ -225,7 +229,7 @@ describe('a saved match the next host cannot read', () => {
     h.server.declined.clear();
     await wait(20_000);
     expect(hosts).toEqual(['bob', 'ann']);
-    expect([trouble('ann'), trouble('bob')]).toEqual([unreadable(true), unreadable(false)]);
+    expect([trouble('ann'), trouble('bob')]).toEqual([unreadable(true, true), unreadable(false, true)]);
     // Nothing was written over the save, until ann starts a new match; bob plays it.
     expect(h.server.saves).toEqual([]);
     expect(h.server.savedState).toEqual(saved);

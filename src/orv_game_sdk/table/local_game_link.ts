@@ -240,10 +240,13 @@ export class LocalGameLink extends ChangeNotifier implements LocalLink {
 
   /** What keeps the saved match from being played on this device, or null. */
   get saveTrouble(): SaveTrouble | null {
-    if (this._authority.unreadable) return { kind: 'unreadable', canRestart: true };
+    const a = this._authority;
+    if (a.unreadable) return { kind: 'unreadable', canRestart: true, otherVersion: a.heldOtherVersion };
     // The host's word is the latest: it keeps the save, and may start a new match over it.
-    if (this._follower.hostTrouble) return { kind: 'unreadable', canRestart: false };
-    if (this._otherVersion) return { kind: 'other-version', canRestart: false };
+    const f = this._follower;
+    if (f.hostTrouble)
+      return { kind: 'unreadable', canRestart: false, otherVersion: f.hostTroubleOtherVersion };
+    if (this._otherVersion) return { kind: 'other-version', canRestart: false, otherVersion: true };
     return null;
   }
 

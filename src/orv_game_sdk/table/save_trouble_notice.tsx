@@ -1,6 +1,7 @@
 // The page a table shows over the game's waiting page when its saved match cannot be played on
-// this device: saved by another version of the app (reload to play on), or unreadable (the host
-// may start a new match, which the next save writes over it). No view comes meanwhile.
+// this device: saved by another version of the app that another device may read (reload to play
+// on), or kept unread, of another version no device here reads or damaged (the host may start a
+// new match, which the next save writes over it). No view comes meanwhile.
 import AppBar from '@mui/material/AppBar';
 import Button from '@mui/material/Button';
 import Toolbar from '@mui/material/Toolbar';
@@ -30,7 +31,7 @@ export function SaveTroubleNotice({
   const seat = useSeatActions();
   const texts = GameStrings.of(strings);
   const other = trouble.kind === 'other-version';
-  const Icon = other ? SyncProblemIcon : ReportProblemIcon;
+  const Icon = trouble.otherVersion ? SyncProblemIcon : ReportProblemIcon;
   return (
     <div
       data-testid="save-trouble"
@@ -66,7 +67,11 @@ export function SaveTroubleNotice({
       >
         <Icon sx={{ fontSize: 56, color: gold }} />
         <Typography data-testid="save-trouble-text" sx={{ fontSize: 17, maxWidth: 340 }}>
-          {other ? texts.savedByOtherVersion : texts.savedMatchUnreadable}
+          {other
+            ? texts.savedByOtherVersion
+            : trouble.otherVersion
+              ? texts.otherVersionUnread
+              : texts.savedMatchUnreadable}
         </Typography>
         {!other && trouble.canRestart && (
           <Button

@@ -184,6 +184,7 @@ export abstract class VoiceStateBase extends ChangeNotifier {
   abstract _stopRecovery(reset?: boolean): void;
   abstract _rejoinWanted(): void;
   abstract _recoverNow(): void;
+  abstract networkBack(): void;
   abstract _onRoomDisconnected(g: number, reason: DisconnectReason | null): void;
   // relay retry
   abstract _retryRelayed(g: number): Promise<void>;

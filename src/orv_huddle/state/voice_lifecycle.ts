@@ -41,7 +41,7 @@ export function LifecycleMixin<B extends Ctor<VoiceStateBase>>(Base: B) {
       this._rebalanceNow();
       if (!bg) {
         if (this.connected) void this._routeToSpeaker();
-        this._recoverNow();
+        this.networkBack();
         if (this.targetKind !== null && !this.micDenied) this._setHostInCall(true);
       }
       const local = this._room?.localParticipant ?? null;

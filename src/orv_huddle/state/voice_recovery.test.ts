@@ -48,22 +48,51 @@ describe('back-off', () => {
     expect(h.voice.targetKind).toBe(null);
   });
 
-  it('the server back (the app’s socket connected again) rejoins a room waiting out its delay at once', async () => {
+  it.each<[string, (h: VoiceHarness) => void]>([
+    ['the server back (the app’s socket connected again)', (h) => h.voice.serverBack()],
+    ['the network back', (h) => h.voice.networkBack()],
+  ])('%s rejoins a room waiting out its delay at once', async (_what, back) => {
     for (let i = 0; i < 5; i++) h.rest.answers.push(new ApiException(0, 'timeout'));
     await h.voice.joinHuddle('h1');
     for (const d of [1, 2, 4, 8]) await vi.advanceTimersByTimeAsync(d * 1000);
     expect(rejoinLines().at(-1)).toContain('15s');
-    h.voice.serverBack();
+    back(h);
     await flush();
     expect(h.rest.calls).toHaveLength(6);
     expect(h.voice.connected).toBe(true);
     // A room that is up, or one left on purpose, is not touched.
-    h.voice.serverBack();
+    back(h);
     await h.voice.leave();
-    h.voice.serverBack();
+    back(h);
     await flush();
     expect([h.rest.calls.length, h.voice.targetKind]).toEqual([6, null]);
   });
+
+  it.each<[string, (h: VoiceHarness) => void]>([
+    ['the network is back', (h) => h.voice.networkBack()],
+    ['the server is back', (h) => h.voice.serverBack()],
+    [
+      'the app is in front again',
+      (h) => {
+        h.life.change('hidden');
+        h.life.change('resumed');
+      },
+    ],
+  ])(
+    'tells a room whose connection is coming back to try at once when %s, and only then',
+    async (_when, back) => {
+      await h.voice.joinHuddle('h1');
+      const room = h.rooms.last;
+      back(h); // connected: nothing to hurry
+      expect(room.reconnectNows).toBe(0);
+      room.emit('reconnecting');
+      back(h);
+      expect(room.reconnectNows).toBe(1);
+      room.emit('reconnected');
+      back(h);
+      expect([room.reconnectNows, h.rooms.rooms.length]).toEqual([1, 1]);
+    },
+  );
 
   it('returning to the foreground with the room down rejoins at once and resets the delay', async () => {
     h.rest.answers.push(new ApiException(500, 'x'), new ApiException(500, 'x'), new ApiException(500, 'x'));

@@ -55,10 +55,26 @@ export function RecoveryMixin<B extends Ctor<VoiceStateBase>>(Base: B) {
 
     /**
      * The app's server can be reached again (its socket connected): a room waiting out its
-     * back-off is joined at once, so an outage ends for the room when it ends for the app.
+     * back-off is joined at once, and one whose connection is coming back tries at once, so an
+     * outage ends for the room when it ends for the app.
      */
     serverBack(): void {
+      this._reconnectRoomNow();
       if (this._recoveryTimer !== null) this._recoverNow();
+    }
+
+    /**
+     * The device's network is back (or the app is in front again): the room tries at once,
+     * whether it is down or its connection is coming back. Its back-off stays for a server that
+     * does not answer.
+     */
+    networkBack(): void {
+      this._reconnectRoomNow();
+      this._recoverNow();
+    }
+
+    _reconnectRoomNow(): void {
+      if (this.reconnecting) this._room?.reconnectNow?.();
     }
 
     _recoverNow(): void {

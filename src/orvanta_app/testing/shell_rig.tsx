@@ -63,6 +63,8 @@ export class ShellRig {
   readonly history = new MemoryHistory();
   readonly notices: [string, string, string][] = [];
   readonly locale = new LocaleState(new MemoryPreferences());
+  /** What the tab keeps over a reload. */
+  readonly tabPreferences = new MemoryPreferences();
   readonly services: Services;
   navigator: NavigatorController | null = null;
   private readonly _replies = new Map<string, Reply>();
@@ -93,6 +95,7 @@ export class ShellRig {
       locale: this.locale,
       google: { signIn: async () => null, signInSilently: async () => null, signOut: async () => {} },
       voiceDeps: fakeVoiceDeps(),
+      tabPreferences: this.tabPreferences,
     });
   }
 

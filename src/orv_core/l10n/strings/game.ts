@@ -98,6 +98,13 @@ export class GameStrings extends texts({
     'Esta mesa se guardó con otra versión de Orvanta. Recarga la app para seguir jugando.',
     'Cette table a été enregistrée par une autre version d’Orvanta. Recharge l’appli pour continuer à jouer.',
   ],
+  otherVersionUnread: [
+    'This match was saved by another version of Orvanta and cannot be read here.',
+    'این بازی با نسخهٔ دیگری از اوروانتا ذخیره شده و اینجا خوانده نمی‌شود.',
+    'Diese Partie wurde von einer anderen Version von Orvanta gespeichert und kann hier nicht gelesen werden.',
+    'Esta partida se guardó con otra versión de Orvanta y no se puede leer aquí.',
+    'Cette partie a été enregistrée par une autre version d’Orvanta et ne peut pas être lue ici.',
+  ],
   savedMatchUnreadable: [
     'The saved match could not be read.',
     'بازی ذخیره‌شده خوانده نشد.',

@@ -103,6 +103,7 @@ const groups: [GroupClass, string[]][] = [
       'lastTrickWonBy',
       'moveNotSent',
       'savedByOtherVersion',
+      'otherVersionUnread',
       'savedMatchUnreadable',
       'hostMayStartNew',
       'startNewMatch',

@@ -9,6 +9,7 @@ import { VoiceState } from '../../../orv_huddle/state/voice_state';
 import { FakeAudioChannel } from '../../../platform/audio_channel';
 import { FakeFaceCrop } from '../../../platform/face_crop';
 import { FakeLifecycle } from '../../../platform/lifecycle';
+import { FakeNetworkBack } from '../../../platform/network_status';
 import { FakePermissions } from '../../../platform/permissions';
 import { MemoryPreferences } from '../../../platform/preferences';
 import { roomFactory } from '../../../platform/room_factory';
@@ -98,18 +99,22 @@ interface Person {
   readonly shown: { view: JsonObject; seat: number | null }[];
   /** The device's own network, with `network`. */
   readonly net: NetworkCut | null;
+  /** Its browser's word that the network is back. */
+  readonly online: FakeNetworkBack;
 }
 
 export interface ServerTableOptions {
   /**
    * A device that goes away offline loses its network instead of leaving the room and closing its
    * socket: "cut" ends every connection (none is made until it is back), "freeze" stalls them
-   * (what was sent arrives once it is back). Its clients come back by themselves.
+   * (what was sent arrives once it is back). Its clients come back by themselves, told at once
+   * that the network is back, as the browser tells the app.
    */
   network?: 'cut' | 'freeze';
 }
 
-async function until(test: () => boolean, what: string, ms = 10_000): Promise<void> {
+/** Waits on the real clock until `test` holds; fails after `ms`. */
+export async function until(test: () => boolean, what: string, ms = 10_000): Promise<void> {
   const end = Date.now() + ms;
   while (!test()) {
     if (Date.now() > end) throw new Error(`${what}: not in ${ms} ms`);
@@ -146,9 +151,15 @@ export function serverTable(t: TestServer, game: string, o: ServerTableOptions =
         faceCrop: new FakeFaceCrop(),
       });
       voice.followTables(tables);
-      // As in the app: a room waiting to rejoin goes at once when the server is back.
+      // As in the app: a room waiting to rejoin goes at once when the server is back, and the
+      // socket and the room try at once when the network is.
       socket.connection.listen((up) => {
         if (up) voice.serverBack();
+      });
+      const online = new FakeNetworkBack();
+      online.source(() => {
+        socket.reconnectNow();
+        voice.networkBack();
       });
       const chaos = new ChaosVoice(voice, spec.chaos);
       const link = new LocalGameLink(tables, chaos, spec.link);
@@ -172,6 +183,7 @@ export function serverTable(t: TestServer, game: string, o: ServerTableOptions =
         link,
         shown,
         net,
+        online,
       });
     }
     const nameOf = new Map([...people.values()].map((p) => [p.id, p.name]));
@@ -219,7 +231,11 @@ export function serverTable(t: TestServer, game: string, o: ServerTableOptions =
         if (away.offline) p.socket.disconnect();
       },
       async comeBack(back) {
-        if (p.net?.isCut === true) return p.net.restore();
+        if (p.net?.isCut === true) {
+          p.net.restore();
+          p.online.back();
+          return;
+        }
         const room = () => p.voice.joinTable(tableId, spec.watchers.includes(p.name));
         if (back.roomFirst) await room();
         if (!p.socket.connected) {

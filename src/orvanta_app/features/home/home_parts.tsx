@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import type { NavigatorController } from '../../../toolkit/navigator';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import type { Chat } from '../../../orv_core/models/chat';
+import type { TableState } from '../../../orv_core/state/table_state';
 import type { TourStep } from '../../../orv_game_sdk/widgets/tour/tour';
 
 export interface HomeParts {
@@ -16,8 +17,8 @@ export interface HomeParts {
   schedulesList(tournaments: boolean): ReactNode;
   /** Opens the tables screen of one game. */
   openTables(navigator: NavigatorController, title: string, gameId: string): void;
-  /** Opens the board of the user's running table. */
-  openBoard(navigator: NavigatorController): void;
+  /** Opens the page of the user's table: its board while a game runs there, else its lobby. */
+  openTable(navigator: NavigatorController, tables: Pick<TableState, 'view' | 'myTable'>): void;
   /** The new-table sheet; home shows its button only when there is one. */
   startNewTable?: () => void;
   /** The administrator's card of the settings. */
@@ -38,7 +39,7 @@ export const noParts: HomeParts = {
   friendsScreen: () => null,
   schedulesList: () => null,
   openTables: () => {},
-  openBoard: () => {},
+  openTable: () => {},
   adminEntry: () => null,
   openManageGames: () => {},
   openBlockedPlayers: () => {},

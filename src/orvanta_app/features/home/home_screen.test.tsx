@@ -1,6 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { page } from '../../../toolkit/navigator';
+import { TABLE_IN_TAB } from '../../table_in_tab';
+import { tablePageFor } from '../../table_pages';
 import { ShellRig } from '../../testing/shell_rig';
 import { HomePartsProvider, noParts, type HomeParts } from './home_parts';
 import { HomeScreen } from './home_screen';
@@ -13,10 +16,11 @@ afterEach(() => {
   localStorage.clear();
 });
 
-async function home(o: { offline?: boolean; parts?: Partial<HomeParts> } = {}) {
+async function home(o: { offline?: boolean; parts?: Partial<HomeParts>; kept?: string } = {}) {
   // Seen tours: a tour that opens while a slow test runs would take the back button.
   for (const id of ['home', 'home.gameTabs']) localStorage.setItem(`orvanta.prefs/tour.seen.${id}`, 'b:1');
   rig = new ShellRig();
+  if (o.kept !== undefined) await rig.tabPreferences.setString(TABLE_IN_TAB, o.kept);
   rig.mount(
     <HomePartsProvider parts={{ ...noParts, ...o.parts }}>
       <HomeScreen />
@@ -80,30 +84,49 @@ describe('the back button on home', () => {
   });
 });
 
-describe('back to a running match', () => {
-  it('is found once the connection comes, when home opened without a server (it restarted)', async () => {
-    const opened: string[] = [];
-    const playing = {
-      id: 't1',
-      game: 'hokm',
-      hostId: 'ann',
-      status: 'playing',
-      targetScore: 7,
-      seats: [
-        { id: 'me', email: 'me@x.test' },
-        { id: 'ann', email: 'ann@x.test' },
-      ],
-    };
-    const r = await home({ offline: true, parts: { openBoard: () => void opened.push('board') } });
-    r.reply('GET /tables', { tables: [playing] });
-    r.socket.responder = (event) => (event === 'table:join' ? { ok: true, table: playing } : { ok: true });
-    await r.flush();
-    expect([r.requests.includes('GET /tables'), opened]).toEqual([false, []]);
-    await act(async () => void r.socket.socket.open());
-    await r.flush();
-    await waitFor(() => expect(opened).toEqual(['board']));
-    expect(r.services.tables.myTable?.id).toBe('t1');
+describe('back to a table', () => {
+  const tableJson = (id: string, status: string) => ({
+    id,
+    game: 'hokm',
+    hostId: 'ann',
+    status,
+    targetScore: 7,
+    seats: [
+      { id: 'me', email: 'me@x.test' },
+      { id: 'ann', email: 'ann@x.test' },
+    ],
   });
+  const pages = {
+    lobbyPage: () => page(() => null, { name: 'lobby' }),
+    boardPage: () => page(() => null, { name: 'board' }),
+  };
+
+  it.each<[string, string | undefined, string, string]>([
+    ['a running match', undefined, 't1', 'board'],
+    ['the waiting table this tab showed before a reload', 't2', 't2', 'lobby'],
+  ])(
+    'is found once the connection comes, when home opened without a server (it restarted): %s',
+    async (_name, kept, joined, opened) => {
+      const tables = [tableJson('t1', 'playing'), tableJson('t2', 'waiting')];
+      const shown: (string | undefined)[] = [];
+      const r = await home({
+        offline: true,
+        kept,
+        parts: { openTable: (_nav, t) => void shown.push(tablePageFor(pages, t).name) },
+      });
+      r.reply('GET /tables', { tables });
+      r.socket.responder = (event, data) =>
+        event === 'table:join'
+          ? { ok: true, table: tables.find((t) => t.id === (data as { tableId: string }).tableId) }
+          : { ok: true };
+      await r.flush();
+      expect([r.requests.includes('GET /tables'), shown]).toEqual([false, []]);
+      await act(async () => void r.socket.socket.open());
+      await r.flush();
+      await waitFor(() => expect(shown).toEqual([opened]));
+      expect(r.services.tables.myTable?.id).toBe(joined);
+    },
+  );
 });
 
 describe('the first build of home', () => {

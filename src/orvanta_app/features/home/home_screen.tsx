@@ -1,7 +1,8 @@
 // Home: three destinations on a bottom bar, chats (chats, friends), games (games, planned,
 // tournaments) and settings, each page kept alive while another shows. On start it refreshes the
-// lists, puts the player back at a running match, starts the first-run tour and notifies chat
-// messages that arrive while the app is in front.
+// lists, puts the player back at the table whose page the tab showed before a reload or at a
+// running match, starts the first-run tour and notifies chat messages that arrive while the app
+// is in front.
 import { Suspense, lazy, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
@@ -263,19 +264,21 @@ export function HomeScreen() {
         show: (body, chatId, title) => void services.push.showChatMessage?.(body, chatId, title),
       }),
     );
-    // Back to a running match at the start, and again whenever the connection comes back (a
-    // start while the server restarts finds none), one try at a time.
+    // Back to the table of the page shown before a reload, or to a running match, at the start,
+    // and again whenever the connection comes back (a start while the server restarts finds
+    // none), one try at a time.
     let backing = false;
     const back = () => {
       if (backing || !mounted.current) return;
       backing = true;
       void backToMyGame({
         tables: services.tables,
+        inTab: services.tableInTab,
         whenConnected: () => services.socket.whenConnected(),
         myId: () => services.auth.me?.id ?? null,
         nothingAboveHome: () => navigator.pages.length <= 1,
         mounted: () => mounted.current,
-        openBoard: () => parts.openBoard(navigator),
+        openTable: () => parts.openTable(navigator, services.tables),
       }).finally(() => (backing = false));
     };
     const connected = services.socket.connection.listen((up) => {

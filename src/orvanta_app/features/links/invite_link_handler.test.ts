@@ -64,6 +64,8 @@ class Rig {
   /** Chats that a refresh finds. */
   chatsAfterRefresh = new Set<string>();
   schedulePage: Completer<void> | null = null;
+  /** The links followed, as the handler says each is done. */
+  readonly followed: string[] = [];
   readonly handler: LinkHandlerController;
 
   constructor() {
@@ -133,6 +135,7 @@ class Rig {
         openChat: async (_nav, id) => void this.log.push(`chat ${id}`),
         openCallScreen: () => void this.log.push('call screen'),
       },
+      linkFollowed: (l) => void this.followed.push(String(l)),
     });
     this.harness.connectNow();
     this.handler.start();
@@ -213,10 +216,12 @@ describe('one link at a time', () => {
     rig.chats.add('c1');
     expect(rig.log).toEqual(['schedule s1']);
     expect(rig.handler.pending?.id).toBe('c1');
+    expect(rig.followed).toEqual([]);
     rig.schedulePage.complete();
     await settle(30);
     expect(rig.log).toEqual(['schedule s1', 'chat c1']);
     expect([rig.handler.busy, rig.handler.pending]).toEqual([false, null]);
+    expect(rig.followed).toEqual(['AppLink(schedule, s1)', 'AppLink(chat, c1)']);
   });
 });
 
@@ -313,6 +318,8 @@ describe('a table link', () => {
       'Could not join that table — it may be full or already finished.',
     ]);
     expect(rig.pages).toEqual(['/']);
+    // Followed as far as it goes: a reload does not try it again.
+    expect(rig.followed).toEqual([`AppLink(table, ${T1})`]);
   });
 
   it('from an answered call turns the microphone on; the same link opened from a page does not', async () => {

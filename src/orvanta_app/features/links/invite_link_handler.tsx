@@ -8,7 +8,7 @@
 import { useEffect } from 'react';
 import { ChangeNotifier, useListenable } from '../../../toolkit/change_notifier';
 import { useOwned } from '../../../toolkit/use_owned';
-import type { NavigatorController, Page } from '../../../toolkit/navigator';
+import type { NavigatorController } from '../../../toolkit/navigator';
 import type { OverlayController } from '../../../toolkit/overlays';
 import type { Stream, Subscription } from '../../../toolkit/stream';
 import { ApiException } from '../../../orv_core/api/rest_client';
@@ -22,6 +22,8 @@ import type { GameInfo } from '../../../orv_core/models/game_catalogue';
 import type { TableSummary } from '../../../orv_core/models/table';
 import type { User } from '../../../orv_core/models/user';
 import type { AuthStatus } from '../../../orv_core/state/auth_state';
+import { tablePageFor } from '../../table_pages';
+import type { TablePages } from '../../table_pages';
 
 export interface LinkSources {
   /** Links the app is opened with, the launching one included. */
@@ -52,9 +54,7 @@ export interface LinkTables {
 }
 
 /** The screens of other features the handler opens. */
-export interface LinkParts {
-  lobbyPage(): Page<unknown>;
-  boardPage(): Page<unknown>;
+export interface LinkParts extends TablePages {
   takeOverBotSeat(navigator: NavigatorController, table: TableSummary, seat: number | null): Promise<void>;
   /** Opens a planned game; resolves when its page closes. */
   openSchedule(navigator: NavigatorController, scheduleId: string): Promise<unknown>;
@@ -85,6 +85,8 @@ export interface LinkHandlerDeps {
   overlays: OverlayController;
   strings: () => Strings;
   parts: LinkParts;
+  /** A link has been followed, whatever came of it: the app no longer stands at its address. */
+  linkFollowed(link: AppLink): void;
 }
 
 export class LinkHandlerController {
@@ -154,6 +156,7 @@ export class LinkHandlerController {
       .catch(() => undefined)
       .finally(() => {
         this._busy = false;
+        if (!this._disposed) this.d.linkFollowed(link);
         // A link that came while this one was followed goes next.
         this.drain();
       });
@@ -228,8 +231,7 @@ export class LinkHandlerController {
       }
       if (!this._shown) return;
       this._micOnIfCalled('table', tableId);
-      const playing = tables.view !== null || (tables.myTable?.isPlaying ?? false);
-      void nav.push(playing ? parts.boardPage() : parts.lobbyPage());
+      void nav.push(tablePageFor(parts, tables));
     } catch {
       this._snack(lobby.inviteLinkFailed);
     }

@@ -27,7 +27,7 @@ import { useStrings } from '../../../orv_game_sdk/widgets/table/table_services';
 import type { TableServices } from '../../../orv_game_sdk/widgets/table/table_services';
 import type { Preferences } from '../../../platform/preferences';
 import { useOwned } from '../../../toolkit/use_owned';
-import type { TablePages } from './table_pages';
+import type { TablePages } from '../../table_pages';
 import { targetLabelFor } from '../../../orv_game_sdk/table/lobby_target';
 import { tablePages } from './tables_screen';
 import { ChoiceChips } from './widgets/create_table_card';

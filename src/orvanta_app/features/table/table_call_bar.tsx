@@ -15,8 +15,8 @@ import { VoiceStrings } from '../../../orv_core/l10n/strings/voice';
 import type { TableState } from '../../../orv_core/state/table_state';
 import { catalogueEntryFor } from '../../../orv_game_sdk/game/game_module';
 import { useStrings } from '../../../orv_game_sdk/widgets/table/table_services';
-import { tablePageFor } from './table_pages';
-import type { TablePages } from './table_pages';
+import { tablePageFor } from '../../table_pages';
+import type { TablePages } from '../../table_pages';
 
 /** What the bar reads of the voice room client. */
 export type CallBarVoice = ChangeNotifier & {

@@ -11,7 +11,7 @@ import {
   TableRig,
   userJson,
 } from '../../../orv_game_sdk/widgets/table/testing/table_rig';
-import type { TablePages } from './table_pages';
+import type { TablePages } from '../../table_pages';
 import { OpenTablesList } from './widgets/open_tables_list';
 import {
   shortTargetText,

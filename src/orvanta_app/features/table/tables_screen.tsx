@@ -55,8 +55,8 @@ import { maybeShowTour, TourTarget } from '../../../orv_game_sdk/widgets/tour/to
 import type { TourStep } from '../../../orv_game_sdk/widgets/tour/tour';
 import { CreateTableCard } from './widgets/create_table_card';
 import { CardRow, OpenTablesList } from './widgets/open_tables_list';
-import { tablePageFor } from './table_pages';
-import type { TablePages } from './table_pages';
+import { tablePageFor } from '../../table_pages';
+import type { TablePages } from '../../table_pages';
 
 /** Games whose tables are never run as tournaments. */
 const noTournaments = new Set(['mafia', 'werewolf', 'jasoos', 'doppelkopf']);

@@ -1,6 +1,6 @@
 // Where a flow that seats the user goes next: the board while a game runs, else the lobby. The
 // table's screens are handed in, so that views in the app's first load need not carry them.
-import type { Page } from '../../../toolkit/navigator';
+import type { Page } from '../toolkit/navigator';
 
 export interface TablePages {
   lobbyPage: () => Page<unknown>;
