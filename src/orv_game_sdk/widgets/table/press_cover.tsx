@@ -16,6 +16,7 @@
 import { useRef } from 'react';
 import type { KeyboardEvent, MouseEvent } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
+import { FOCUS_ASIDE } from '../../../toolkit/focus_rescue';
 
 /** Whether a key asks for a context menu: the menu key, or Shift+F10. */
 export const isMenuKey = (e: Pick<KeyboardEvent, 'key' | 'shiftKey'>): boolean =>
@@ -29,6 +30,7 @@ export function PressCover({
   onPress,
   onMenu,
   inset = 0,
+  aside = false,
 }: {
   label: string;
   /** The corners of the piece, so that the focus ripple keeps its shape. */
@@ -42,6 +44,8 @@ export function PressCover({
   onMenu?: () => void;
   /** How far the button reaches past the piece's box (negative) or stays inside it, in pixels. */
   inset?: number;
+  /** No control of the play (a seat's face that opens its sheet): a lost focus passes it by. */
+  aside?: boolean;
 }) {
   /** The menu key went down: the browser's own menu that follows it stays shut. */
   const menuKey = useRef(false);
@@ -54,6 +58,7 @@ export function PressCover({
       aria-keyshortcuts={onMenu ? 'ContextMenu Shift+F10' : undefined}
       data-testid={testId}
       data-press-cover=""
+      {...(aside ? FOCUS_ASIDE : undefined)}
       onClick={
         onPress
           ? (e: MouseEvent) => {
