@@ -121,7 +121,7 @@ describe('focus rescue at a table', () => {
     vi.useRealTimers();
   });
 
-  const settle = () => act(async () => void vi.advanceTimersByTime(500));
+  const settle = () => act(async () => void (await vi.advanceTimersByTimeAsync(500)));
 
   /** Presses `name` by keys, then shows each moment in turn; answers where the focus was after each. */
   async function play(first: Moment, name: string, ...then: Moment[]): Promise<string[]> {
@@ -183,8 +183,26 @@ describe('focus rescue at a table', () => {
       ],
       ['C', 'A'],
     ],
+    [
+      'a card handed the focus when the turn has already come goes on to a card that plays, not to the sign',
+      { hand: ['A', 'B', 'C'], sign: true, rest: true },
+      'B',
+      [{ hand: ['A', '-C'], sign: true, rest: true }],
+      ['A'],
+    ],
   ])('%s', async (_what, first, name, then, at) => {
     expect(await play(first, name, ...then)).toEqual(at);
+  });
+
+  it('leaves a card the person Tabbed to where it is when their turn comes', async () => {
+    const r = render(<Table m={{ hand: ['-A', '-B'], rest: true }} />);
+    const b = r.getByText('B');
+    fireEvent.keyDown(document.body, { key: 'Tab' });
+    act(() => b.focus());
+    await settle();
+    r.rerender(<Table m={{ hand: ['A', '-B'], rest: true }} />);
+    await settle();
+    expect(shown(document.activeElement)).toBe('B');
   });
 
   it('reads the place of rest as what it holds while the focus is on it', async () => {

@@ -141,6 +141,10 @@ export class FocusRescue {
   private _still: { readonly at: HTMLElement; readonly known: ReadonlySet<HTMLElement> } | null = null;
   /** Where the rescue put the focus. */
   private _placed: HTMLElement | null = null;
+  /** A Tab is going down: the focus it moves is the person's choice. */
+  private _tabbing = false;
+  /** Where the person Tabbed the focus to. */
+  private _chosen: HTMLElement | null = null;
   /** The place of rest the rescue made focusable, and what it gave it. */
   private _dressed: { readonly el: HTMLElement; readonly given: readonly string[] } | null = null;
   private _opening: boolean;
@@ -185,13 +189,17 @@ export class FocusRescue {
       );
       this._index = after < 0 ? plays.length : after;
     }
-    this._still = this._stillAt(el, plays);
+    // A place the person Tabbed to is theirs: it stays.
+    this._chosen = this._tabbing ? el : null;
+    this._tabbing = false;
+    this._still = this._chosen === el ? null : this._stillAt(el, plays);
   };
 
   private readonly _onLoss = () => this._soon(0);
 
   // A key that closes a dialog or presses a control takes the focus away a little later.
-  private readonly _onKey = () => {
+  private readonly _onKey = (e: KeyboardEvent) => {
+    this._tabbing = e.key === 'Tab';
     this._soon(0);
     this._soon(120);
     this._soon(400);
@@ -286,6 +294,8 @@ export class FocusRescue {
   /** Puts a lost focus back, or moves a resting one on; answers the control that took it, if any. */
   check(): HTMLElement | null {
     if (this._disposed) return null;
+    // a Tab's own move of the focus is done by now
+    this._tabbing = false;
     if (!usingKeys()) {
       this._opening = false;
       return null;
@@ -299,19 +309,23 @@ export class FocusRescue {
   }
 
   /**
-   * From a place that cannot be pressed on to a control that can be pressed since the focus came
-   * there (inside the place first): the person's turn has come.
+   * From a place that cannot be pressed (and that the person did not Tab to) on to a control that
+   * can be pressed: a card of the same hand, else one that could not be pressed as the focus came
+   * there. The person's turn has come.
    */
   private _goOn(from: HTMLElement): HTMLElement | null {
-    if (!this.root.contains(from) || !inPlay(from)) return null;
+    if (!this.root.contains(from) || !inPlay(from) || from === this._chosen) return null;
     const still = this._still;
     if (still?.at !== from) {
       this._still = pressable(from) && from.tabIndex >= 0 ? null : this._stillAt(from, this._plays());
       return null;
     }
     const plays = this._plays();
-    const fresh = plays.filter((p) => pressable(p) && !still.known.has(p));
-    const next = fresh.find((p) => from.contains(p)) ?? fresh[0];
+    // the hand's own cards go on whenever they play; elsewhere only what could not be pressed before
+    const hand = from.closest('[data-focus-rest]');
+    const mine = (p: HTMLElement) => hand?.contains(p) === true;
+    const fresh = plays.filter((p) => pressable(p) && (mine(p) || !still.known.has(p)));
+    const next = fresh.find(mine) ?? fresh[0];
     return next == null ? null : this._land(next);
   }
 

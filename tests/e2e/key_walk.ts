@@ -146,7 +146,9 @@ const OWN_CONTROL_MS = 1500;
 async function nextPress(p: Page, row: WalkRow, what: string): Promise<string> {
   const started = Date.now();
   let adrift: number | null = null;
-  for (;;) {
+  look: for (;;) {
+    if (Date.now() - started > 40000)
+      throw new Error(`${what}: no control to press came; the focus is on ${(await focusNow(p)).name}`);
     const at = await focusNow(p);
     expectNotLost(at, what);
     if (at.place === 'page') {
@@ -161,17 +163,17 @@ async function nextPress(p: Page, row: WalkRow, what: string): Promise<string> {
           const reached = (el: HTMLElement) => el.tabIndex >= 0 && el.checkVisibility();
           return [...document.querySelectorAll<HTMLElement>(sel)].some(reached) ? 'shown' : 'none';
         }, own);
-        if (where === 'focused') return at.name;
-        // the page may change under the keys (the turn passed): look again
-        if (where === 'shown') return (await tryTabTo(p, own, { max: 80 })) ?? nextPress(p, row, what);
+        if (where === 'none') continue;
+        // the page may change under the keys (the turn passed): then look again
+        if (where === 'focused' || (await tryTabTo(p, own, { max: 80 })) != null)
+          return (await focusNow(p)).name;
+        continue look;
       }
     }
     // A dialog opens on itself: its choices are a Tab away.
     if (at.dialog && at.place === 'play') await p.keyboard.press('Tab');
     const mine = row.press == null || Date.now() - started > OWN_CONTROL_MS;
     if (at.place === 'pressable' && mine) return at.name;
-    if (Date.now() - started > 40000)
-      throw new Error(`${what}: no control to press came; the focus is on ${at.name}`);
     await p.waitForTimeout(100);
   }
 }
