@@ -48,7 +48,10 @@ export function usingKeys(): boolean {
   return modality === 'keys';
 }
 
-/** Marks what holds no control of the play (a top bar, the media toggles, a seat's face): a lost focus never lands there. */
+/**
+ * Marks what holds no control of the play (a top bar, the media toggles, a seat's face): a lost
+ * focus never lands there.
+ */
 export const FOCUS_ASIDE = { 'data-focus-aside': '' } as const;
 
 /**
@@ -58,7 +61,10 @@ export const FOCUS_ASIDE = { 'data-focus-aside': '' } as const;
  */
 export const FOCUS_REST = { 'data-focus-rest': '' } as const;
 
-/** Marks a group of controls (a lobby's seat): a control lost inside it hands the focus to the group's control now. */
+/**
+ * Marks a group of controls (a lobby's seat): a control lost inside it hands the focus to the
+ * group's control now.
+ */
 export function focusGroup(key: string | number): { 'data-focus-group': string } {
   return { 'data-focus-group': String(key) };
 }
@@ -66,7 +72,10 @@ export function focusGroup(key: string | number): { 'data-focus-group': string }
 /** Whether `el` is part of the play: nothing around it is marked aside. */
 const inPlay = (el: Element): boolean => el.closest('[data-focus-aside]') == null;
 
-/** Whether a control of the play can be pressed now (one that cannot stays in the Tab order, `aria-disabled`). */
+/**
+ * Whether a control of the play can be pressed now (one that cannot stays in the Tab order,
+ * `aria-disabled`).
+ */
 export function pressable(el: Element): boolean {
   return el.closest('[aria-disabled="true"]') == null;
 }
