@@ -76,6 +76,8 @@ interface Moment {
   readonly moves?: boolean;
   /** A control the person may press at any time (a sign to the partner), before the hand. */
   readonly sign?: boolean;
+  /** The draw pile, before the hand: `off` while it takes no draw. */
+  readonly pile?: 'on' | 'off';
   /** The hand is where the focus rests. */
   readonly rest?: boolean;
 }
@@ -90,6 +92,7 @@ function Table({ m, opening = false }: { m: Moment; opening?: boolean }) {
         <button>Leave table</button>
       </div>
       {m.sign && <button>Sign</button>}
+      {m.pile && <button aria-disabled={m.pile === 'off' ? true : undefined}>Draw</button>}
       <div data-testid="hand" {...(m.rest ? FOCUS_REST : {})}>
         {(m.hand ?? []).map((c) => (
           <button key={c.replace('-', '')} aria-disabled={c.startsWith('-') ? true : undefined}>
@@ -190,8 +193,34 @@ describe('focus rescue at a table', () => {
       [{ hand: ['A', '-C'], sign: true, rest: true }],
       ['A'],
     ],
+    [
+      'a control its own press left taking none (the pile drawn from) hands it to the next that can be pressed',
+      { pile: 'on', hand: ['-A', '-B'], rest: true },
+      'Draw',
+      [{ pile: 'off', hand: ['-A', '-B', 'C'], rest: true }],
+      ['C'],
+    ],
   ])('%s', async (_what, first, name, then, at) => {
     expect(await play(first, name, ...then)).toEqual(at);
+  });
+
+  it('goes on from a control that stopped taking presses once the turn has gone round and come back', async () => {
+    const r = render(<Table m={{ hand: ['A', 'B', 'C'] }} />);
+    const b = r.getByText('B');
+    fireEvent.keyDown(b, { key: 'Enter' });
+    act(() => b.focus());
+    const at: string[] = [];
+    for (const hand of [
+      ['A', '-B', 'C'],
+      ['-A', '-B', '-C'],
+      ['A', '-B', 'C'],
+    ]) {
+      r.rerender(<Table m={{ hand }} />);
+      await settle();
+      at.push(shown(document.activeElement) ?? '');
+    }
+    // still the person's own turn, then another seat's: it stays; the turn back: on to a card that plays
+    expect(at).toEqual(['B', 'B', 'A']);
   });
 
   it('leaves a card the person Tabbed to where it is when their turn comes', async () => {

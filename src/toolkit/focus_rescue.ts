@@ -1,6 +1,7 @@
 // Keeps a keyboard user's focus on a board. A press that moves its own control away (a card
 // played, a die kept, a dialog closed whose opener has gone) would drop the focus to the page,
-// so the next move would start from the top: the rescue puts it on the next control of the play,
+// so the next move would start from the top, and one that leaves it taking no press (the draw
+// pile drawn from) would leave it there: the rescue puts it on the next control of the play,
 // the one now at the lost one's place, preferring one that can be pressed now. Controls that are
 // no part of the play (a top bar, the media toggles, a seat's face) are marked `FOCUS_ASIDE` and
 // never take it. While nothing of the play can be pressed (another seat's turn) the focus rests
@@ -144,14 +145,16 @@ export class FocusRescue {
   private _restOf: Element | null = null;
   /**
    * Where the focus stays that cannot be pressed (a card of another seat's turn, the place of
-   * rest), and the controls that could be pressed as it came there: one that can be pressed
-   * since (the person's turn has come) takes the focus on.
+   * rest), and the controls that could be pressed all the while since it came there: one that
+   * can be pressed and could not (the person's turn has come) takes the focus on.
    */
   private _still: { readonly at: HTMLElement; readonly known: ReadonlySet<HTMLElement> } | null = null;
   /** Where the rescue put the focus. */
   private _placed: HTMLElement | null = null;
   /** A Tab is going down: the focus it moves is the person's choice. */
   private _tabbing = false;
+  /** The control of the play an Enter or a space pressed, while it could be pressed. */
+  private _pressed: HTMLElement | null = null;
   /** Where the person Tabbed the focus to. */
   private _chosen: HTMLElement | null = null;
   /** The place of rest the rescue made focusable, and what it gave it. */
@@ -185,6 +188,7 @@ export class FocusRescue {
     const el = e.target as HTMLElement;
     this._last = el;
     this._opening = false;
+    if (el !== this._pressed) this._pressed = null;
     if (el !== this._placed) this._place(null);
     this._group = el.closest('[data-focus-group]')?.getAttribute('data-focus-group') ?? null;
     this._restOf = el.closest('[data-focus-rest]');
@@ -209,6 +213,12 @@ export class FocusRescue {
   // A key that closes a dialog or presses a control takes the focus away a little later.
   private readonly _onKey = (e: KeyboardEvent) => {
     this._tabbing = e.key === 'Tab';
+    const active = this.root.ownerDocument.activeElement as HTMLElement | null;
+    const press = e.key === 'Enter' || e.key === ' ';
+    this._pressed =
+      press && active != null && this.root.contains(active) && inPlay(active) && pressable(active)
+        ? active
+        : null;
     this._soon(0);
     this._soon(120);
     this._soon(400);
@@ -310,7 +320,13 @@ export class FocusRescue {
       return null;
     }
     const doc = this.root.ownerDocument;
-    if (!focusLost(doc)) return this._goOn(doc.activeElement as HTMLElement);
+    if (!focusLost(doc)) {
+      const active = doc.activeElement as HTMLElement;
+      // a control its own press left taking none (the draw pile drawn from) hands it on as a lost one
+      if (active !== this._pressed || pressable(active)) return this._goOn(active);
+      this._pressed = null;
+      return this._land(this._landing());
+    }
     if (this._last == null && !this._opening) return null;
     // A control still there was left on purpose (Tab past the page's end): no trap.
     if (this._last != null && focusable(this._last)) return null;
@@ -333,8 +349,11 @@ export class FocusRescue {
     // the hand's own cards go on whenever they play; elsewhere only what could not be pressed before
     const hand = from.closest('[data-focus-rest]');
     const mine = (p: HTMLElement) => hand?.contains(p) === true;
-    const fresh = plays.filter((p) => pressable(p) && (mine(p) || !still.known.has(p)));
+    const now = plays.filter(pressable);
+    const fresh = now.filter((p) => mine(p) || !still.known.has(p));
     const next = fresh.find(mine) ?? fresh[0];
+    // one that could not be pressed a while (another seat's turn) is new again once it can
+    if (next == null) this._still = { at: from, known: new Set(now) };
     return next == null ? null : this._land(next);
   }
 
