@@ -194,6 +194,13 @@ describe('focus rescue at a table', () => {
       ['A'],
     ],
     [
+      'a card handed the focus while the turn goes on goes to the pile, which takes presses only at times, not to the sign',
+      { sign: true, pile: 'off', hand: ['A', '-B', '-C'], rest: true },
+      'A',
+      [{ sign: true, pile: 'on', hand: ['-B', '-C'], rest: true }],
+      ['Draw'],
+    ],
+    [
       'a control its own press left taking none (the pile drawn from) hands it to the next that can be pressed',
       { pile: 'on', hand: ['-A', '-B'], rest: true },
       'Draw',

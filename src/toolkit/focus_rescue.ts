@@ -151,6 +151,8 @@ export class FocusRescue {
   private _still: { readonly at: HTMLElement; readonly known: ReadonlySet<HTMLElement> } | null = null;
   /** Where the rescue put the focus. */
   private _placed: HTMLElement | null = null;
+  /** Controls of the play seen taking no press once: no control the person may press at any time. */
+  private readonly _offSeen = new WeakSet<HTMLElement>();
   /** A Tab is going down: the focus it moves is the person's choice. */
   private _tabbing = false;
   /** The control of the play an Enter or a space pressed, while it could be pressed. */
@@ -240,6 +242,7 @@ export class FocusRescue {
 
   /** `el` as a place the focus stays that cannot be pressed, with what could be pressed then; null for a control that can. */
   private _stillAt(el: HTMLElement, plays: readonly HTMLElement[]): FocusRescue['_still'] {
+    for (const p of plays) if (!pressable(p)) this._offSeen.add(p);
     if (!inPlay(el) || (plays.includes(el) && pressable(el))) return null;
     return { at: el, known: new Set(plays.filter(pressable)) };
   }
@@ -349,8 +352,10 @@ export class FocusRescue {
     // the hand's own cards go on whenever they play; elsewhere only what could not be pressed before
     const hand = from.closest('[data-focus-rest]');
     const mine = (p: HTMLElement) => hand?.contains(p) === true;
+    for (const p of plays) if (!pressable(p)) this._offSeen.add(p);
     const now = plays.filter(pressable);
-    const fresh = now.filter((p) => mine(p) || !still.known.has(p));
+    // a control that takes presses only at times (a draw pile) is due once it does
+    const fresh = now.filter((p) => mine(p) || !still.known.has(p) || this._offSeen.has(p));
     const next = fresh.find(mine) ?? fresh[0];
     // one that could not be pressed a while (another seat's turn) is new again once it can
     if (next == null) this._still = { at: from, known: new Set(now) };
