@@ -239,6 +239,8 @@ async function walk(p: Page, row: WalkRow): Promise<void> {
   await p.getByTestId('home-screen').waitFor();
   await tabTo(p, '[data-testid=nav-1]');
   await p.keyboard.press('Enter');
+  // the catalogue may still be on its way
+  await p.locator(`[data-game=${game}] button`).first().waitFor();
   await tabTo(p, `[data-game=${game}] button`);
   await p.keyboard.press('Enter');
   await p.getByTestId('tables-screen').waitFor();
