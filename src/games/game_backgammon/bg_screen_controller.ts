@@ -2,6 +2,8 @@
 // screen only reads. Its parts: the base (bg_screen_base), the touches
 // (board_interaction), the view playback (bg_view_playback) and the dice layer
 // (dice_layer); here are the rail's status line and its actions.
+import { usingKeys } from '../../toolkit/focus_rescue';
+import { KeyedNext } from '../../orv_game_sdk/widgets/race_bars';
 import { GameStrings } from '../../orv_core/l10n/strings/game';
 import { BackgammonStrings } from '../../orv_core/l10n/strings/backgammon';
 import { ChessStrings } from '../../orv_core/l10n/strings/chess';
@@ -14,7 +16,16 @@ import type { BgBoardGeom } from './widgets/bg_board_geom';
 
 export { type BgScreenDeps } from './bg_screen_base';
 
+/** Where the viewer's checkers stand: the bar, then the points. */
+const PLACES: readonly BgPlace[] = ['bar', ...Array.from({ length: 24 }, (_, i) => i)];
+const countsOf = (view: BackgammonView): number[] => PLACES.map((p) => view.countAt(p));
+
 export class BgScreenController extends BgPlayback(BgInteraction(BgScreenBase)) {
+  /** After an Undo by keys, the checker it took back takes the focus once the board shows it there. */
+  readonly undoFocus = new KeyedNext();
+  /** The viewer's checkers by place as the Undo was pressed. */
+  private undoneFrom: readonly number[] | null = null;
+
   /** The seat whose turn the screen shows: a flying checker's, a passed seat's, else the view's. */
   shownTurn(view: BackgammonView): number {
     if (this.flightCtl.isAnimating && this.flights.length > 0) return this.flights[0].seat;
@@ -75,11 +86,30 @@ export class BgScreenController extends BgPlayback(BgInteraction(BgScreenBase)) 
   }
 
   readonly undo = (): void => {
+    if (this.view != null && usingKeys()) {
+      this.undoneFrom = countsOf(this.view);
+      this.undoFocus.arm();
+    }
     this.selected = null;
     this.queuedStep = null;
     this.notifyListeners();
     this.send(BackgammonActions.undoMove);
   };
+
+  /** Where a checker an Undo by keys took back stands on the board shown, once it is there; else null. */
+  undoneTo(view: BackgammonView): BgPlace | null {
+    const before = this.undoneFrom;
+    if (before == null || !this.undoFocus.isArmed) return null;
+    const now = countsOf(view);
+    const at = now.findIndex((n, i) => n > before[i]);
+    return at < 0 ? null : PLACES[at];
+  }
+
+  /** The checker taken back has the focus. */
+  undoLanded(): void {
+    this.undoneFrom = null;
+    this.undoFocus.stop();
+  }
 
   /** Resigns once the player confirms. */
   async resign(confirm: (title: string, message: string) => Promise<boolean>): Promise<void> {

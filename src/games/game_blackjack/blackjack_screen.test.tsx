@@ -441,6 +441,10 @@ describe('the blackjack screen', () => {
       const bets = play(pair(), [0, { type: 'bet', amount: 10 }], [1, { type: 'bet', amount: 5 }]);
       await show(bets);
       expect(document.activeElement).toBe(screen.getByTestId('bj-hit'));
+      // While the other seat plays, it rests on the own hand, read as its cards.
+      await show(play(bets, [0, 'stand']));
+      expect(document.activeElement).toBe(screen.getByTestId('own-boxes'));
+      expect(document.activeElement?.getAttribute('aria-labelledby')).toBe(document.activeElement?.id);
       await show(play(bets, [0, 'stand'], [1, 'stand']));
       expect(document.activeElement).toBe(screen.getByTestId('continue'));
       const said = tableAnnouncer(rig!.services).said;

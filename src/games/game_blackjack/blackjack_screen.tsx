@@ -6,6 +6,7 @@
 //
 // Loaded as a chunk of its own through the module (`lazyBuild(() => import('./blackjack_screen'))`).
 import { useRef, type ReactNode } from 'react';
+import { FOCUS_REST } from '../../toolkit/focus_rescue';
 import { Fit } from '../../toolkit/fit';
 import { ReaderText } from '../../toolkit/reader_text';
 import type { Strings } from '../../orv_core/l10n/strings';
@@ -187,6 +188,8 @@ export function BlackjackScreen() {
       />
       <div
         data-testid="own-boxes"
+        // where a keyboard user's focus rests while no move is the person's
+        {...FOCUS_REST}
         style={{ display: 'flex', justifyContent: 'center', padding: '0 8px', marginBottom: 4 }}
       >
         <BoxesRow

@@ -8,6 +8,7 @@
 // Loaded as a chunk of its own through the module (`lazyBuild(() => import('./poker_screen'))`).
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
+import { FOCUS_REST } from '../../toolkit/focus_rescue';
 import { Fit } from '../../toolkit/fit';
 import type { Strings } from '../../orv_core/l10n/strings';
 import { GameNameStrings } from '../../orv_core/l10n/strings/game_names';
@@ -251,6 +252,8 @@ export function PokerScreen() {
           >
             <div
               data-testid="hole-cards"
+              // where a keyboard user's focus rests while no move is the person's
+              {...FOCUS_REST}
               {...(view.hole.length > 0
                 ? {
                     role: 'img',

@@ -3,9 +3,9 @@
 // game first, lays the banter overlay over the board, marks a watcher's screen, offers the table's
 // host to hand the seat of a person who is away to a bot, and covers the board with a notice while
 // the table's saved match cannot be played on this device. It lays the table's live regions (the
-// announcer's) and keeps a keyboard user's focus on the board when a press takes its control
-// away. It is its table's one page: a second table page opened meanwhile leaves one
-// (one_table_page.ts).
+// announcer's) and keeps a keyboard user's focus on the board: on its first control as it opens,
+// and on the next control of the play when a press takes its control away. It is its table's one
+// page: a second table page opened meanwhile leaves one (one_table_page.ts).
 //
 // It takes no arguments: everything comes from the table state and the registry. The lobby
 // replaces itself with `boardPage()` when the game starts; screens that take the user straight
@@ -278,7 +278,8 @@ function WatchBadge({
   const services = useTableServices();
   const strings = useStrings();
   const board = useRef<HTMLDivElement>(null);
-  useFocusRescue(board);
+  // A board opened by keys takes the focus on its first control of the play, or rests on its hand.
+  useFocusRescue(board, { opening: true });
   return (
     <div
       ref={board}

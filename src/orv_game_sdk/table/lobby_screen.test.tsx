@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { botJson, tableJson, TableRig, userJson } from '../widgets/table/testing/table_rig';
 import { page } from '../../toolkit/navigator';
 import { LobbyScreen, startRule } from './lobby_screen';
@@ -415,6 +415,33 @@ describe('lobby seats', () => {
     else await act(async () => void fireEvent.keyDown(key, { key: c.key }));
     await rig.flush();
     expect(screen.getByTestId(c.sheet)).toBeTruthy();
+  });
+
+  describe('by keys', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+    const focused = () => document.activeElement?.getAttribute('aria-label') ?? null;
+
+    it.each([
+      ['keys', 'Sit, seat 2'],
+      ['a pointer', null],
+    ])('opened by %s, the lobby has the focus on its first seat’s control: %s', async (by, at) => {
+      if (by === 'keys') fireEvent.keyDown(document.body, { key: 'Enter' });
+      else fireEvent.pointerDown(document.body);
+      await openLobby(tableJson({ seats: [me, null, null, null] }));
+      await rig.flush(500);
+      expect(focused()).toBe(at);
+    });
+
+    it('hands the focus of a seat whose control went (a bot sat down) to that seat’s control now', async () => {
+      await openLobby(tableJson({ seats: [me, null, null, null] }));
+      const add = screen.getByRole('button', { name: 'Add bot, seat 2' });
+      add.focus();
+      fireEvent.keyDown(add, { key: 'Enter' });
+      await rig.update(tableJson({ seats: [me, botJson(1), null, null] }));
+      await rig.flush(500);
+      expect(focused()).toBe('Bot 1, seat 2');
+    });
   });
 
   it('my own seat shows "You" and reacts to nothing; the speaking ring turns gold', async () => {

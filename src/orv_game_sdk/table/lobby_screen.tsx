@@ -20,6 +20,7 @@ import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import ShareIcon from '@mui/icons-material/Share';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { ChangeNotifier, useListenable } from '../../toolkit/change_notifier';
+import { FOCUS_ASIDE, focusGroup, useFocusRescue } from '../../toolkit/focus_rescue';
 import { page, useNavigator, useRoute } from '../../toolkit/navigator';
 import type { NavigatorController, Page, Route } from '../../toolkit/navigator';
 import { pageHeight } from '../../toolkit/top_strip';
@@ -284,6 +285,10 @@ export function LobbyScreen() {
   useEffect(() => lobby.enter(), [lobby]);
   const shareRef = useRef<HTMLButtonElement>(null);
   const square = useSquare(24);
+  // Opened by keys, the lobby takes the focus on its first seat's control; a seat's control that
+  // goes (a bot sat down, one removed) hands it to the seat's control now.
+  const root = useRef<HTMLDivElement>(null);
+  useFocusRescue(root, { opening: true });
 
   const table = tables.myTable;
   if (table === null) return <div data-testid="lobby-empty" />;
@@ -301,8 +306,12 @@ export function LobbyScreen() {
 
   return (
     <LeaveTableGuard onLeave={lobby.leaveNow} leaving={lobby.leaving}>
-      <div data-testid="lobby" style={{ height: pageHeight, display: 'flex', flexDirection: 'column' }}>
-        <AppBar position="static" elevation={0}>
+      <div
+        ref={root}
+        data-testid="lobby"
+        style={{ height: pageHeight, display: 'flex', flexDirection: 'column' }}
+      >
+        <AppBar position="static" elevation={0} {...FOCUS_ASIDE}>
           <Toolbar>
             <Tooltip title={l.leaveTable}>
               <IconButton
@@ -366,6 +375,7 @@ export function LobbyScreen() {
                     {lobbySeatSlots(n).map((slot) => (
                       <div
                         key={slot.seat}
+                        {...focusGroup(slot.seat)}
                         style={{
                           position: 'absolute',
                           // a seat at the edge keeps its labels on the screen, unwrapped

@@ -11,7 +11,7 @@
 //   <BoardKeys testId="chess-keys" keys={[{ id: 'piece:6', label: 'Knight on g1', left, top,
 //     width, height, round: true, onPress, then: 'piece:21' }]} focus={{ id: 'roll', when: 'r:3' }} />
 import { useLayoutEffect, useRef, type RefObject } from 'react';
-import { focusForKeys } from '../../toolkit/focus_rescue';
+import { focusAdrift, focusForKeys } from '../../toolkit/focus_rescue';
 
 export interface BoardKey {
   /** Stable across renders: the same piece on the same place keeps its button. */
@@ -77,10 +77,10 @@ export function BoardKeys({
     const keyed = (id: string) =>
       [...root.querySelectorAll<HTMLElement>('[data-key-id]')].find((b) => b.dataset.keyId === id);
     const active = document.activeElement as HTMLElement | null;
-    const lost = active == null || active === document.body;
+    const lost = focusAdrift(document);
     const hand = handOn.current;
     if (hand != null) {
-      if (!lost && active.dataset.keyId === hand.from && root.contains(active)) return;
+      if (!lost && active?.dataset.keyId === hand.from && root.contains(active)) return;
       if (!lost) {
         // focus went on elsewhere: nothing to hand on
         handOn.current = null;

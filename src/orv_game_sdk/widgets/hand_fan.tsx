@@ -15,6 +15,7 @@ import KeyboardDoubleArrowUpIcon from '@mui/icons-material/KeyboardDoubleArrowUp
 import type { Animation } from '../../toolkit/animation';
 import { AnimationController } from '../../toolkit/animation';
 import { useListenable } from '../../toolkit/change_notifier';
+import { FOCUS_REST } from '../../toolkit/focus_rescue';
 import { usePointerGesture } from '../../toolkit/pointer_gesture';
 import { useWindowWidth } from '../../toolkit/use_box_size';
 import { Curves } from '../../toolkit/curves';
@@ -283,7 +284,8 @@ function PlayFan(props: HandFanProps) {
     },
   });
 
-  if (n === 0) return <div style={{ height: EMPTY_FAN_HEIGHT }} data-hand-fan="" />;
+  // The hand is where a keyboard user's focus rests while no card can play.
+  if (n === 0) return <div style={{ height: EMPTY_FAN_HEIGHT }} data-hand-fan="" {...FOCUS_REST} />;
 
   const slide: CSSProperties = {
     height,
@@ -294,7 +296,7 @@ function PlayFan(props: HandFanProps) {
     direction: 'ltr',
   };
   return (
-    <div style={slide} data-hand-fan="">
+    <div style={slide} data-hand-fan="" {...FOCUS_REST}>
       <div
         ref={box}
         {...press.props}

@@ -6,6 +6,7 @@
 import { useMemo, useRef } from 'react';
 import type { ReactNode } from 'react';
 import type { Animation } from '../../toolkit/animation';
+import { FOCUS_REST } from '../../toolkit/focus_rescue';
 import { Strings } from '../../orv_core/l10n/strings';
 import { CardStrings } from '../../orv_core/l10n/strings/cards';
 import { CardCover, CardFace } from './card_face';
@@ -80,6 +81,7 @@ export function HandPickRow({
     <div
       data-hand-fan=""
       data-picking=""
+      {...FOCUS_REST}
       style={{
         height: cardAspect * cardWidth + rise,
         display: 'flex',

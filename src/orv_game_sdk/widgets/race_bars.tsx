@@ -17,7 +17,7 @@
 import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import SwipeUpIcon from '@mui/icons-material/SwipeUp';
 import type { Animation } from '../../toolkit/animation';
-import { focusForKeys, usingKeys } from '../../toolkit/focus_rescue';
+import { FOCUS_REST, focusForKeys, usingKeys } from '../../toolkit/focus_rescue';
 import { ReaderStrings } from '../../orv_core/l10n/strings/reader';
 import { cssAlpha } from './table/social_controls';
 import { useStrings } from './table/table_services';
@@ -96,8 +96,10 @@ export function TurnPillBar({
           <div style={{ width: 12, flex: 'none' }} />
         </>
       )}
+      {/* the turn it reads is where a keyboard user's focus rests while nothing can be pressed */}
       <div
         data-testid={`${testId}-pill`}
+        {...FOCUS_REST}
         style={{
           minWidth: 0,
           padding: '8px 16px',

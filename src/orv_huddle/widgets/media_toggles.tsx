@@ -17,6 +17,7 @@ import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import VolumeOffIcon from '@mui/icons-material/VolumeOff';
 import VolumeUpIcon from '@mui/icons-material/VolumeUp';
 import { ChangeNotifier, useListenable } from '../../toolkit/change_notifier';
+import { FOCUS_ASIDE } from '../../toolkit/focus_rescue';
 import { useOwned } from '../../toolkit/use_owned';
 import type { Haptics } from '../../platform/haptics';
 import { WebHaptics } from '../../platform/haptics';
@@ -340,6 +341,7 @@ export function MediaToggles({
   const withHold = (button: ReactNode, extra?: ReactNode) => (
     <span
       {...hold.handlers}
+      {...FOCUS_ASIDE}
       style={{
         position: 'relative',
         display: 'inline-flex',
@@ -357,7 +359,11 @@ export function MediaToggles({
 
   if (inline) {
     return (
-      <div dir="ltr" style={{ display: 'inline-flex', flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+      <div
+        dir="ltr"
+        {...FOCUS_ASIDE}
+        style={{ display: 'inline-flex', flexDirection: 'row', alignItems: 'center', gap: 10 }}
+      >
         {others}
         {withHold(
           <Tooltip title={mic.tooltip} disableInteractive>
@@ -382,6 +388,7 @@ export function MediaToggles({
         <div
           dir="ltr"
           data-testid="media-toggles-open"
+          {...FOCUS_ASIDE}
           style={{ width: 66, display: 'flex', flexWrap: 'wrap', gap: 6 }}
         >
           {others}

@@ -269,6 +269,31 @@ describe('the board by keys', () => {
     rescue.dispose();
   });
 
+  it('hands a keyboard user’s Undo to the checker it took back, and a pointer’s to nobody', async () => {
+    const rescue = new FocusRescue(document.body);
+    const focused = () => document.activeElement?.getAttribute('aria-label') ?? null;
+    const before = shut();
+    const moved = applyMove(before, 0, new BackgammonMove(12, 11, 1));
+    await mount(moved);
+    // by keys: the checker back on point 13 (the Undo button stays for the move left)
+    fireEvent.keyDown(document.body, { key: 'Enter' });
+    rig.ctl.undo();
+    expect(rig.tables.sent.at(-1)).toEqual({ type: 'undo' });
+    rig.show(before);
+    await frames(600);
+    expect(focused()).toBe('Checker on point 13');
+    // by a pointer: the focus stays where it is
+    (document.activeElement as HTMLElement).blur();
+    rig.show(moved);
+    await frames(600);
+    fireEvent.pointerDown(document.body);
+    rig.ctl.undo();
+    rig.show(before);
+    await frames(600);
+    expect(focused()).toBeNull();
+    rescue.dispose();
+  });
+
   it('reads the dice, the used one marked, and each side’s checkers', async () => {
     const s = shut();
     await mount(s);

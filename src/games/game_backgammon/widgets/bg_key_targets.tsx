@@ -2,7 +2,9 @@
 // checker of each of the viewer's stacks, and after the picked one each place it may go to, in
 // the board's reading order. A key on a checker picks it as a tap does; a checker that cannot
 // move says why in the game's words. When the person's part begins the roll, then the first
-// checker that may move, takes a keyboard user's focus.
+// checker that may move, takes a keyboard user's focus; after an Undo by keys, the checker it took
+// back does.
+import { useLayoutEffect } from 'react';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { BackgammonStrings } from '../../../orv_core/l10n/strings/backgammon';
 import { BoardKeys, type BoardFocus, type BoardKey } from '../../../orv_game_sdk/widgets/board_keys';
@@ -122,5 +124,15 @@ export function bgFocus(view: BackgammonView, keys: readonly BoardKey[]): BoardF
 
 export function BgKeyTargets(props: BgKeysInput) {
   const keys = bgKeys(props);
-  return <BoardKeys testId="bg-keys" keys={keys} focus={bgFocus(props.view, keys)} />;
+  const { ctl, view } = props;
+  // An Undo by keys hands the focus to the checker it took back.
+  const back = ctl.undoneTo(view);
+  useLayoutEffect(() => {
+    if (back == null) return;
+    const key = document.querySelector<HTMLElement>(
+      `[data-testid="bg-keys"] [data-key-id="${CSS.escape(`checker:${back}`)}"]`,
+    );
+    if (ctl.undoFocus.land(key)) ctl.undoLanded();
+  });
+  return <BoardKeys testId="bg-keys" keys={keys} focus={bgFocus(view, keys)} />;
 }

@@ -9,6 +9,7 @@ import LogoutIcon from '@mui/icons-material/Logout';
 import OutlinedFlagIcon from '@mui/icons-material/OutlinedFlag';
 import PersonIcon from '@mui/icons-material/Person';
 import UndoIcon from '@mui/icons-material/Undo';
+import { FOCUS_ASIDE } from '../../../toolkit/focus_rescue';
 import { Fit } from '../../../toolkit/fit';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { BackgammonStrings } from '../../../orv_core/l10n/strings/backgammon';
@@ -103,7 +104,11 @@ export function BgRail(p: BgRailProps) {
       >
         <div style={{ width: '100%' }}>
           <Fit axis="horizontal">
-            <div style={{ width: 140 * s, display: 'flex', justifyContent: 'space-between' }}>
+            {/* the rail's bar: none of its controls is a move */}
+            <div
+              style={{ width: 140 * s, display: 'flex', justifyContent: 'space-between' }}
+              {...FOCUS_ASIDE}
+            >
               <TableInviteButton compact />
               <GameSettingsButton compact />
               <Tooltip title={resign}>

@@ -4,6 +4,7 @@
 // by its numbers; the screen plays a fitting one and says why another cannot go. The tile being
 // played is left out. The hand slides up and fades in with the deal.
 import { useRef } from 'react';
+import { FOCUS_REST } from '../../../toolkit/focus_rescue';
 import type { AnimationController } from '../../../toolkit/animation';
 import { Curves } from '../../../toolkit/curves';
 import { useBoxSize } from '../../../toolkit/use_box_size';
@@ -66,7 +67,8 @@ export function DominoHand({
     el.style.transform = t >= 1 ? '' : `translateY(${(1 - e) * 60}px)`;
   });
   return (
-    <div ref={box} data-testid="domino-hand" style={{ width: '100%' }}>
+    // the hand is where a keyboard user's focus rests while no tile can be laid
+    <div ref={box} data-testid="domino-hand" {...FOCUS_REST} style={{ width: '100%' }}>
       <div
         ref={moving}
         dir="ltr"

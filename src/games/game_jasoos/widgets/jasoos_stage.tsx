@@ -297,6 +297,7 @@ function Tile({
             inset={-ring.width}
             onPress={t.press != null || onLongPress == null ? undefined : () => onLongPress(t.seat)}
             onMenu={onLongPress == null ? undefined : () => onLongPress(t.seat)}
+            aside={t.press == null}
           />
         )}
       </div>

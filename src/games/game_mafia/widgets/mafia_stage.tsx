@@ -478,6 +478,7 @@ export function MafiaTile({
                 radius="50%"
                 onPress={info.pressPlays ? undefined : () => onLongPress(info.seat)}
                 onMenu={() => onLongPress(info.seat)}
+                aside={!info.pressPlays}
               />
             )}
             {pill && (

@@ -7,7 +7,7 @@
 // unavailable, and a press by keys says why; after an answer made by keys the focus goes on to
 // the next answer once it is due.
 import { useEffect, useRef, useState } from 'react';
-import { usingKeys } from '../../../toolkit/focus_rescue';
+import { focusAdrift, usingKeys } from '../../../toolkit/focus_rescue';
 import type { JsonMap } from '../../../orv_core/models/json';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -111,7 +111,8 @@ export function MusActionBar({
 }) {
   const buttons = barButtons(view, strings, picked);
   const bar = useRef<HTMLDivElement>(null);
-  const keyed = useRef(false);
+  // A board opened by keys starts on the first answer due.
+  const keyed = useRef(usingKeys());
   const press = async (b: BarButton, byKeys: boolean) => {
     if (b.action === null) {
       if (byKeys) onRefused?.(b.key);
@@ -129,7 +130,7 @@ export function MusActionBar({
     if (!keyed.current || due === '') return;
     keyed.current = false;
     const at = document.activeElement;
-    const moved = at !== null && at !== document.body && at.closest('[data-fan-card]') === null;
+    const moved = !focusAdrift() && at?.closest('[data-fan-card]') == null;
     if (!usingKeys() || moved) return;
     // A discard starts at the hand, whose cards are picked first.
     const next = discarding

@@ -2,6 +2,7 @@
 // selection could go there; and the viewer's own hand, a scrolling row of cards that a tap
 // selects and a drag upwards carries to a meld or the pile.
 import { useRef } from 'react';
+import { FOCUS_REST } from '../../../toolkit/focus_rescue';
 import { useListenable } from '../../../toolkit/change_notifier';
 import type { AnimationController } from '../../../toolkit/animation';
 import { Curves } from '../../../toolkit/curves';
@@ -259,6 +260,8 @@ export function RummyHand(p: RummyHandProps) {
         WebkitUserSelect: 'none',
       }}
       data-testid="rummy-hand"
+      // where a keyboard user's focus rests while no move is the person's
+      {...FOCUS_REST}
     >
       <div
         ref={introEl}

@@ -288,6 +288,8 @@ export function RummyPiles(p: RummyPilesProps) {
             data-testid="rummy-stock"
             role="button"
             aria-label={stockName(view.stockCount, p.strings)}
+            // a press by keys while no draw is due says why, as a tap does
+            aria-disabled={p.canDraw ? undefined : true}
             tabIndex={0}
             onClick={p.onDrawStock}
             onKeyDown={(e) => {

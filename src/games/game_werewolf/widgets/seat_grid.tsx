@@ -256,6 +256,7 @@ export function WerewolfTile({
             radius="50%"
             onPress={info.pressPlays ? undefined : () => onLongPress(info.seat)}
             onMenu={() => onLongPress(info.seat)}
+            aside={!info.pressPlays}
           />
         )}
         {info.ready && <RoundBadge color={AMBER} icon={HowToVoteIcon} d={0.3 * d} testId="ready" />}

@@ -6,6 +6,7 @@
 import { useState } from 'react';
 import type { PointerEvent as ReactPointerEvent } from 'react';
 import LockIcon from '@mui/icons-material/Lock';
+import { FOCUS_REST } from '../../../toolkit/focus_rescue';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import {
   DiceReading,
@@ -123,6 +124,8 @@ export function YatzyDiceTray(p: DiceTrayProps) {
     <div
       ref={ref}
       data-testid="yatzy-tray"
+      // the dice are where a keyboard user's focus rests while another seat plays
+      {...FOCUS_REST}
       data-rolling={thrown ? 'yes' : 'no'}
       data-dice={p.spent ? '' : p.dice.join('')}
       {...press.props}

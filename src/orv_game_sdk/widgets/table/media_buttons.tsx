@@ -10,6 +10,7 @@ import MicOffIcon from '@mui/icons-material/MicOff';
 import VideocamIcon from '@mui/icons-material/Videocam';
 import VideocamOffIcon from '@mui/icons-material/VideocamOff';
 import type { SvgIconComponent } from '@mui/icons-material';
+import { FOCUS_ASIDE } from '../../../toolkit/focus_rescue';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { VoiceStrings } from '../../../orv_core/l10n/strings/voice';
 import { WatchShareStrings } from '../../../orv_core/l10n/strings/watch_share';
@@ -155,6 +156,7 @@ export function MediaButtons({
   return (
     <div
       data-media-buttons=""
+      {...FOCUS_ASIDE}
       style={{ display: 'flex', flexDirection: 'column', gap: look.gap, flex: 'none' }}
     >
       {!voice.watching && (

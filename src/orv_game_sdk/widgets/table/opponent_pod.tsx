@@ -300,6 +300,7 @@ export function OpponentPod({
               radius="50%"
               onPress={() => onSeatSheet(user, seat)}
               onMenu={() => onSeatSheet(user, seat)}
+              aside
             />
           )}
           {crowned && !sticker && (

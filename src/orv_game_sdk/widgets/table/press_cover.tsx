@@ -17,6 +17,7 @@
 import { useRef } from 'react';
 import type { KeyboardEvent, MouseEvent } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
+import { FOCUS_ASIDE } from '../../../toolkit/focus_rescue';
 import { toast } from './sheet_kit';
 import { useOptionalTableServices } from './table_services';
 
@@ -33,6 +34,7 @@ export function PressCover({
   onPress,
   onMenu,
   inset = 0,
+  aside = false,
 }: {
   label: string;
   /** The corners of the piece, so that the focus ripple keeps its shape. */
@@ -48,6 +50,8 @@ export function PressCover({
   onMenu?: () => void;
   /** How far the button reaches past the piece's box (negative) or stays inside it, in pixels. */
   inset?: number;
+  /** No control of the play (a seat's face that opens its sheet): a lost focus passes it by. */
+  aside?: boolean;
 }) {
   /** The menu key went down: the browser's own menu that follows it stays shut. */
   const menuKey = useRef(false);
@@ -67,6 +71,7 @@ export function PressCover({
       aria-keyshortcuts={onMenu ? 'ContextMenu Shift+F10' : undefined}
       data-testid={testId}
       data-press-cover=""
+      {...(aside ? FOCUS_ASIDE : undefined)}
       onClick={
         keyPress
           ? (e: MouseEvent) => {

@@ -273,6 +273,7 @@ export function BotLevelPicker({
         {BOT_LEVELS.map((level) => (
           <ListItemButton
             key={level}
+            focusRipple
             onClick={() => onPick(level)}
             data-level={level}
             data-current={level === current}
@@ -390,7 +391,7 @@ export function SeatKey({ user, seat, name }: { user: User | null; seat: number 
   if (!user) return null;
   const open = () => void showSeatSheet(services, user, seat, { isShown: mounted });
   const label = seat === null ? name : SoundStrings.of(strings).seatFace(name, seat);
-  return <PressCover label={label} radius="50%" onPress={open} onMenu={open} />;
+  return <PressCover label={label} radius="50%" onPress={open} onMenu={open} aside />;
 }
 
 /** The viewer's own face as a key target, named "You, seat 1"; none while the viewer holds no seat. */

@@ -4,10 +4,11 @@
 // face's sticker beneath it stops short of it.
 //
 //   <div {...TABLE_BAR} data-testid="yatzy-top-bar">…</div>
+import { FOCUS_ASIDE } from '../../../toolkit/focus_rescue';
 import type { SnackPlace } from '../../../toolkit/overlays';
 
-/** The mark of a table's top bar. */
-export const TABLE_BAR = { 'data-table-bar': '' } as const;
+/** The mark of a table's top bar, whose controls are no part of the play (a lost focus passes them by). */
+export const TABLE_BAR = { 'data-table-bar': '', ...FOCUS_ASIDE } as const;
 
 /** Below this share of the window's height a marked element is no top bar. */
 const TOP_SHARE = 1 / 3;

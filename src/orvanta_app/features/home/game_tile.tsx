@@ -262,6 +262,7 @@ export function GameTile(p: GameTileProps) {
       <ButtonBase
         onClick={tap}
         disabled={!tap}
+        focusRipple
         sx={{
           width: '100%',
           height: '100%',

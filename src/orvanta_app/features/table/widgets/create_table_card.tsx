@@ -60,6 +60,8 @@ export function ChoiceChips({
           disabled={disabled}
           onClick={() => onPick(n)}
           data-selected={n === selected}
+          // a ring for the keys, which a chip's own tint barely shows
+          sx={{ '&.Mui-focusVisible': { outline: '2px solid', outlineOffset: 2 } }}
         />
       ))}
     </div>
