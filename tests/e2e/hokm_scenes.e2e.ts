@@ -220,5 +220,24 @@ describe('the Hokm screen', () => {
       });
       expect(at).toEqual([true, true, true, true]);
     });
+
+    it(`turns one page of the help for each press of Next, one pressed during a turn too (${lang})`, async () => {
+      await show('trick', lang);
+      await page.evaluate(() => window.hokmScenes.help());
+      await page.getByTestId('help-sheet').waitFor();
+      const next = page.getByTestId('help-next');
+      await next.click();
+      await next.click();
+      // The dot of the third page is lit and that page has come to rest in the sheet.
+      const shown = () =>
+        page.evaluate(() => {
+          const dots = [...document.querySelectorAll('[data-help-dot]')];
+          const lit = dots.findIndex((d) => d.getAttribute('data-help-dot') === 'current');
+          const sheet = document.querySelector('[data-testid="help-sheet"]')!.getBoundingClientRect();
+          const third = document.querySelector('[data-help-page="2"]')!.getBoundingClientRect();
+          return { lit, inPlace: Math.abs(third.left - sheet.left) < 2 };
+        });
+      await expect.poll(shown).toEqual({ lit: 2, inPlace: true });
+    });
   }
 });

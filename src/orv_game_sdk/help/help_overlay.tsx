@@ -131,7 +131,8 @@ export function HelpSheet({
 
   const onScroll = () => {
     const el = pager.current;
-    if (!el || el.clientWidth === 0) return;
+    // A turn on its way keeps the page it turns to: its steps would read as the pages it passes.
+    if (!el || el.clientWidth === 0 || turning.current !== null) return;
     const i = Math.min(count - 1, Math.max(0, Math.round(Math.abs(el.scrollLeft) / el.clientWidth)));
     if (i !== shownIndex.current) setIndex(i);
   };
@@ -154,6 +155,10 @@ export function HelpSheet({
       el.scrollLeft = (rtl ? -1 : 1) * (from + (to - from) * c.value);
     });
     void c.forward(0).then(() => {
+      // A press during the turn started another, which ends it.
+      if (turning.current !== c) return;
+      turning.current = null;
+      c.dispose();
       el.style.scrollSnapType = 'x mandatory';
       onScroll();
     });
