@@ -71,6 +71,15 @@ async function turnTo(page: Page, testId: string, value: number, count: number, 
 
 /** Sets the time fields on screen to `at` (a date this month or the next day of it). */
 async function setTime(page: Page, at: Date): Promise<void> {
+  // the picker opens on its default day's month, which may be another than the one asked for
+  const title = at.toLocaleDateString('en-US', { month: 'long', year: 'numeric' });
+  const shown = page.getByTestId('month-title');
+  for (let i = 0; i < 2 && (await shown.innerText()) !== title; i++) {
+    const [m, y] = (await shown.innerText()).split(' ');
+    const later = new Date(`${m} 1, ${y}`) > at;
+    await page.getByTestId(later ? 'month-back' : 'month-on').click();
+  }
+  await expect.poll(() => shown.innerText()).toBe(title);
   await page
     .getByTestId('month-grid')
     .locator(`[data-testid=day-cell][data-day="${at.getDate()}"]:not([disabled])`)
