@@ -168,14 +168,15 @@ export async function until(test: () => boolean, ms = 3000): Promise<void> {
 }
 
 /**
- * A chess game that `org` plans for ten minutes after `now` and does not play, with `players`
- * invited as friends and accepting; answers the plan's id.
+ * A chess game that `org` plans for ten minutes after `now`, with `players` invited as friends;
+ * by default `org` does not play and the players accept. Answers the plan's id.
  */
 export async function plannedChess(
   t: TestServer,
   org: Peer,
   players: Peer[],
   now = Date.now(),
+  { hostPlays = false, accept = true } = {},
 ): Promise<string> {
   for (const p of players) await befriend(t, org, p);
   const startsAt = new Date(now + 10 * 60_000).toISOString();
@@ -183,11 +184,12 @@ export async function plannedChess(
   const made = await t.call(
     'POST',
     '/schedules',
-    { game: 'chess', startsAt, targetScore: 1, hostPlays: false, invite },
+    { game: 'chess', startsAt, targetScore: 1, hostPlays, invite },
     org.token,
   );
   const scheduleId = (made.body.schedule as Json).id as string;
-  for (const p of players)
-    await t.call('POST', `/schedules/${scheduleId}/respond`, { accept: true }, p.token);
+  if (accept)
+    for (const p of players)
+      await t.call('POST', `/schedules/${scheduleId}/respond`, { accept: true }, p.token);
   return scheduleId;
 }

@@ -342,15 +342,10 @@ describe('tables over the socket', () => {
   it('lets an invitee answer once the table of the plan is open, and sit down', async () => {
     const org = await join('Oto');
     const rae = await join('Rae');
-    await befriend(t, org, rae);
-    const startsAt = new Date(clock.now().getTime() + 10 * 60_000).toISOString();
-    const made = await t.call(
-      'POST',
-      '/schedules',
-      { game: 'chess', startsAt, targetScore: 1, invite: [rae.id] },
-      org.token,
-    );
-    const scheduleId = (made.body.schedule as Json).id as string;
+    const scheduleId = await plannedChess(t, org, [rae], clock.now().getTime(), {
+      hostPlays: true,
+      accept: false,
+    });
     const tableId = ((await org.ok('table:create', { scheduleId })).table as Json).id as string;
     expect((await rae.ask('table:join', { tableId })).code).toBe('plan-players-only');
     const answered = await t.call('POST', `/schedules/${scheduleId}/respond`, { accept: true }, rae.token);

@@ -300,13 +300,13 @@ export async function openGameTables(page: Page, game: string): Promise<void> {
   await passTour(page);
 }
 
-/** Switches the app to Persian in the settings tab, and goes back to the first tab. */
-export async function toPersian(page: Page): Promise<void> {
+/** Switches the app to Persian in the settings tab, and goes back to the tab `tab` (the first). */
+export async function toPersian(page: Page, tab = 0): Promise<void> {
   await page.getByTestId('nav-2').click();
   await page.getByRole('button', { name: 'Language' }).click();
   await page.getByRole('button', { name: 'فارسی' }).click();
   await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
-  await page.getByTestId('nav-0').click();
+  await page.getByTestId(`nav-${tab}`).click();
 }
 
 /** Downloads the sample web game from its tile in the games tab. */

@@ -15,6 +15,7 @@ import {
   shot as photo,
   shotsDir,
   signIn as signInForm,
+  toPersian,
 } from './app_session';
 
 const shots = shotsDir('schedules');
@@ -236,11 +237,7 @@ describe('a planned game', () => {
       await shot(ada, 'planned-finished-en');
 
       // The same screens in Persian: right to left, Persian digits, the Jalali calendar.
-      await nav(ada, 2).click();
-      await ada.getByRole('button', { name: 'Language' }).click();
-      await ada.getByRole('button', { name: 'فارسی' }).click();
-      await expect.poll(() => ada.evaluate(() => document.documentElement.dir)).toBe('rtl');
-      await nav(ada, 1).click();
+      await toPersian(ada, 1);
       await expect.poll(() => played.textContent(), WAIT).toMatch(/[۰-۹]–[۰-۹]$/);
       await shot(ada, 'planned-finished-fa');
       await ada.getByTestId('section-finished').getByTestId('schedule-card').click();
@@ -377,11 +374,7 @@ describe('a planned game', () => {
       await shot(cy, 'tournament-people-en');
 
       await cy.goBack();
-      await nav(cy, 2).click();
-      await cy.getByRole('button', { name: 'Language' }).click();
-      await cy.getByRole('button', { name: 'فارسی' }).click();
-      await expect.poll(() => cy.evaluate(() => document.documentElement.dir)).toBe('rtl');
-      await nav(cy, 1).click();
+      await toPersian(cy, 1);
       await shot(cy, 'tournaments-fa');
       await card.click();
       await passTour(cy);
@@ -510,11 +503,7 @@ describe('a planned game', () => {
 
       // In Persian the final's card stands whole on the screen, and axe finds nothing.
       await hoa.goBack();
-      await nav(hoa, 2).click();
-      await hoa.getByRole('button', { name: 'Language' }).click();
-      await hoa.getByRole('button', { name: 'فارسی' }).click();
-      await expect.poll(() => hoa.evaluate(() => document.documentElement.dir)).toBe('rtl');
-      await nav(hoa, 1).click();
+      await toPersian(hoa, 1);
       await hoa.getByTestId('tournaments-list').getByTestId('schedule-card').first().click();
       await expect.poll(() => hoa.getByRole('tab').count(), WAIT).toBe(3);
       await expectAccessible(hoa, 'tournament over, Persian');
