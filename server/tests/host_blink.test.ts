@@ -4,8 +4,9 @@
 // of the moment alone may do (saves, results) follows the host so named, a planned game's
 // result included. The server's clock is the test's, moved by hand.
 import type { Socket } from 'socket.io-client';
-import { afterAll, describe, expect, it } from 'vitest';
-import { HOST_SILENCE_MS, LIMITS, STREAMED_HOST_SILENCE_MS } from '../../src/protocol';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { HOST_SILENCE_MS, LIMITS, STREAMED_HOST_SILENCE_MS, tableRoom } from '../../src/protocol';
+import { realtimeOf } from '../src/realtime/index';
 import { resultsOf } from '../src/store/tables';
 import { testClock, type TestServer } from './helpers';
 import {
@@ -32,6 +33,9 @@ describe('a host whose network blinks', () => {
   afterAll(() => {
     for (const s of opened) s.close();
   });
+  // the server's clock moves only by hand, however long a busy machine takes between two steps
+  beforeEach(() => clock.hold(true));
+  afterEach(() => clock.hold(false));
 
   /** The host's device: its connection and its place in the table's room, each dropped and back. */
   class HostDevice {
@@ -46,10 +50,16 @@ describe('a host whose network blinks', () => {
       opened.push(this.room);
     }
 
+    /** Drops them, and waits until the server has seen them go. */
     async drop(what: { socket: boolean; room: boolean }): Promise<void> {
       if (what.room) this.room?.close();
       if (what.socket) this.peer.close();
-      await sleep(50);
+      const { hub, relay } = realtimeOf(t.srv.io)!;
+      await until(
+        () =>
+          (!what.socket || !hub.isOnline(this.peer.id)) &&
+          (!what.room || relay.absentSince(tableRoom(this.tableId), this.peer.id) !== null),
+      );
     }
 
     async back(what: { socket: boolean; room: boolean }): Promise<void> {
