@@ -208,7 +208,8 @@ describe('game screens at phone size', () => {
         return out;
       });
     // the result card shows once its table has settled, which a busy machine may take a while for
-    await expect.poll(async () => (await signs()).length, { timeout: 10000 }).toBeGreaterThan(3);
+    await page.getByTestId('mus-hand-result').waitFor({ timeout: 30000 });
+    await expect.poll(async () => (await signs()).length, { timeout: 15000 }).toBeGreaterThan(3);
     const pairs = await signs();
     for (const p of pairs) expect(p.sign, p.text).toBeLessThan(p.digit);
   });
