@@ -1,10 +1,10 @@
 // Shared set-up for unit and component tests.
 
-// Component tests wait for lazily loaded chunks; on a busy machine these take longer than the
-// library's default second.
+// Component tests wait for lazily loaded chunks; on a busy machine their first load (with its
+// transform) takes many times the library's default second.
 if (typeof document !== 'undefined') {
   const { configure } = await import('@testing-library/dom');
-  configure({ asyncUtilTimeout: 5_000 });
+  configure({ asyncUtilTimeout: 30_000 });
   // No server stands behind the page's own address: the app's files (pictures, sounds) it asks
   // for there are not found, at once, instead of a refused connection logged per file.
   const pageFetch = globalThis.fetch;

@@ -1,6 +1,8 @@
 // `npm test`: the checks (type check, linter, formatter, unit tests) and the browser tests side by
 // side. The browser tests mostly wait on their tables' clocks and leave most cores idle, so the
 // checks run beside them at a lower priority: the pages keep the processor when they need it.
+// Only somewhat lower: on a machine other work keeps busy, a low priority would leave the checks
+// a sliver of each core and stretch them past the browser tests several times over.
 // The browser tests' output streams; the checks' comes whole when they end. Fails when either does.
 import { spawn } from 'node:child_process';
 
@@ -20,7 +22,7 @@ const run = (cmd, args, env = {}, capture = false) =>
 
 const started = Date.now();
 const [checks, e2e] = await Promise.all([
-  run(process.execPath, ['scripts/checks.mjs'], { CHECKS_NICE: '10' }, true).then((r) => {
+  run(process.execPath, ['scripts/checks.mjs'], { CHECKS_NICE: '5' }, true).then((r) => {
     process.stdout.write(`\n--- checks ---\n${r.out}--- checks ${r.ok ? 'passed' : 'FAILED'} ---\n\n`);
     return r;
   }),

@@ -30,9 +30,9 @@ async function openSheet(module: GameModule, strings: Strings): Promise<HTMLElem
   const s = banterServices(banterRig(), { strings });
   render(s.wrap(null));
   act(() => void showGameSettings(s.services, module.id));
-  const sheet = await screen.findByTestId('game-settings', {}, { timeout: 5000 });
+  const sheet = await screen.findByTestId('game-settings');
   // The game's rows come in a chunk of their own.
-  await screen.findAllByRole('group', {}, { timeout: 5000 });
+  await screen.findAllByRole('group');
   fx.restore();
   return sheet;
 }

@@ -222,7 +222,8 @@ describe('RelayRoomClient', () => {
       refuseTransports = false;
     }
     k.room.reconnectNow();
-    await vi.waitFor(() => expect(seen).toEqual(['reconnecting', 'reconnected']), { timeout: 3000 });
+    // well within the back-off's 20 s, with room for a busy machine
+    await vi.waitFor(() => expect(seen).toEqual(['reconnecting', 'reconnected']), { timeout: 10_000 });
     expect([k.reason(), k.room.remoteParticipants.length]).toEqual([undefined, sockets.size - 1]);
     await k.room.dispose();
   });

@@ -48,7 +48,7 @@ describe('a follower back from an outage on the local server', () => {
     [ann, bob] = table.devices;
     await table.start();
     await until(() => ann.link.gameState != null && bob.view != null, 'the match dealt', 20_000);
-  }, 60_000);
+  });
 
   afterAll(async () => {
     await table?.dispose();

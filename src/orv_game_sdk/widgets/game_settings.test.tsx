@@ -52,7 +52,7 @@ async function open(game: string | null = null, strings = Strings.en) {
     });
   });
   // The chunk can take a while to arrive when the whole suite runs at once.
-  await screen.findByTestId('game-settings', {}, { timeout: 5000 });
+  await screen.findByTestId('game-settings');
   const sheet = () => screen.queryByTestId('game-settings');
   return { s, sheet, closed: () => closed };
 }

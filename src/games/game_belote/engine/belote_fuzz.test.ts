@@ -70,5 +70,5 @@ describe('Belote engine fuzz', () => {
     expect(audit.faults).toEqual([]);
     expect(accepted).toBeGreaterThan(ACTIONS / 5);
     expect([...phases]).toEqual(expect.arrayContaining(['bidding/1', 'bidding/2', 'playing/1']));
-  }, 60_000);
+  });
 });

@@ -85,7 +85,7 @@ describe('Belote through the local table link', () => {
     expectSoundAudit(audit);
     expect(audit.actions).toBeGreaterThan(SIM_MATCHES * 100);
     expect(table.server.refused).toEqual([]);
-  }, 120_000);
+  });
 
   it('two human devices and two bots finish a match, the second device taking over halfway', async () => {
     h = TableHarness.create({
@@ -110,7 +110,7 @@ describe('Belote through the local table link', () => {
     expect(table.server.results).toHaveLength(1);
     expect(Math.max(...table.server.results[0].scores)).toBeGreaterThanOrEqual(500);
     expectSoundAudit(audit);
-  }, 60_000);
+  });
 
   it('sends every device only its own seat’s view: no other hand, no stock, no belote holder too soon', async () => {
     const engine = new RecordingEngine(audit, 13);
@@ -157,5 +157,5 @@ describe('Belote through the local table link', () => {
       }
     }
     expect(beforeCall).toBeGreaterThan(0);
-  }, 60_000);
+  });
 });

@@ -96,7 +96,7 @@ describe('Blackjack through the local table link', () => {
     });
     expectSoundAudit(audit);
     expect(audit.saves).toBeGreaterThan(SIM_MATCHES);
-  }, 120_000);
+  });
 
   it('two people and two bots finish a match, the second person taking over when the host leaves', async () => {
     h = TableHarness.create({
@@ -123,7 +123,7 @@ describe('Blackjack through the local table link', () => {
     expectResult(result.scores, result.winner, 500);
     expect(audit.faults).toEqual([]);
     expect(audit.fallbacks).toBe(0);
-  }, 60_000);
+  });
 
   it("sends every device its own seat view, a watcher seat 0's, never the hole card, the shoe or a state", async () => {
     h = TableHarness.create({
@@ -161,5 +161,5 @@ describe('Blackjack through the local table link', () => {
     for (const m of sent.filter((x) => x.to === 'wes'))
       expect((m.message['v'] as { seat: number }).seat).toBe(0);
     expect(audit.faults).toEqual([]);
-  }, 60_000);
+  });
 });

@@ -124,7 +124,7 @@ describe('Brisca through the local table link', () => {
     expect(table.server.results).toHaveLength(1);
     expect(table.server.results[0].scores).toHaveLength(2);
     expectSoundAudit(audit);
-  }, 120_000);
+  });
 
   it.each([
     [['ann', 'bot-a'], { ann: 0, wes: -1 }],

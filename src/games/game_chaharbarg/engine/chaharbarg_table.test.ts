@@ -124,7 +124,7 @@ describe('Chahar barg with people at the table', () => {
     expect(table.server.results).toHaveLength(1);
     expect(Math.max(...table.server.results[0].scores)).toBeGreaterThanOrEqual(62);
     expectSoundAudit(audit);
-  }, 60_000);
+  });
 
   it('sends every device its own seat’s view only, the watcher the public one, and never a state', async () => {
     const engine = new RecordingEngine(audit);
@@ -163,5 +163,5 @@ describe('Chahar barg with people at the table', () => {
       for (const c of hidden) expect(text, `${c} shown to ${m.to}`).not.toContain(`"${c}"`);
       if (seat < 0) expect(v['hand']).toEqual([]);
     }
-  }, 60_000);
+  });
 });

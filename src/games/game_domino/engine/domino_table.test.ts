@@ -82,7 +82,7 @@ describe('Dominoes through the local table link', () => {
     }
     expectSoundAudit(audit);
     expect(audit.actions).toBeGreaterThan(SIM_MATCHES * 40);
-  }, 120_000);
+  });
 
   it('two people and two bots finish a match, the second person taking over halfway', async () => {
     h = TableHarness.create({
@@ -108,7 +108,7 @@ describe('Dominoes through the local table link', () => {
     expect(Math.max(...table.server.results[0].scores)).toBeGreaterThanOrEqual(100);
     expectSoundAudit(audit);
     expect(faults).toEqual([]);
-  }, 60_000);
+  });
 
   it.each([
     [['ann', 'bot-a', 'bob', 'bot-b'], { ann: 0, bob: 2 }],

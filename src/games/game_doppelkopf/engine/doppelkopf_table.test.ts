@@ -84,7 +84,7 @@ describe('Doppelkopf through the local table link', () => {
     expect(table.server.refused).toEqual([]);
     expectSoundAudit(audit);
     expect(audit.actions).toBeGreaterThan(SIM_MATCHES * 8 * 48);
-  }, 120_000);
+  });
 
   it('two people and two bots finish a match, the second person taking over halfway', async () => {
     h = TableHarness.create({
@@ -106,7 +106,7 @@ describe('Doppelkopf through the local table link', () => {
     expect((left.taken as DoppelkopfState).handNumber).toBeGreaterThanOrEqual(saved.handNumber);
     expect(table.server.results[0].scores.reduce((a, b) => a + b, 0)).toBe(0);
     expectSoundAudit(audit);
-  }, 60_000);
+  });
 
   it('sends each device only its own seat view, the watcher seat 0 side with no secret', async () => {
     h = TableHarness.create({
@@ -125,5 +125,5 @@ describe('Doppelkopf through the local table link', () => {
     expect(audit.faults).toEqual([]);
     for (const v of table.device('wes').tables.views)
       expect([v['seat'], v['hand'], v['legalMoves'], v['canAnnounce']]).toEqual([-1, [], [], false]);
-  }, 60_000);
+  });
 });

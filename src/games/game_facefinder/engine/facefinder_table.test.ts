@@ -135,7 +135,7 @@ describe('the face-guessing game through the local table link', () => {
     expect(audit.aloud).toBeGreaterThan(4);
     expect(audit.lies).toBeGreaterThan(1);
     expect([audit.faults, audit.refused, audit.fallbacks, faults]).toEqual([[], 0, 0, []]);
-  }, 120_000);
+  });
 
   it('sends each seat only its own secret and board, a watcher neither, and both only once decided', async () => {
     h = TableHarness.create({
@@ -156,5 +156,5 @@ describe('the face-guessing game through the local table link', () => {
     expect(faults).toEqual([]);
     expect(audit.faults).toEqual([]);
     table.device('wes').tables.views.forEach((v) => expect(v['seat']).toBe(-1));
-  }, 120_000);
+  });
 });

@@ -128,7 +128,7 @@ describe('Haft khabis with people at the table', () => {
     expectWon(table.server.results[0].scores, table.server.results[0].winner, 100);
     expectSoundAudit(audit);
     expect(faults).toEqual([]);
-  }, 60_000);
+  });
 
   it.each([
     [['ann', 'bot-a', 'bob', 'bot-b', 'bot-c', 'bot-d'], { ann: 0, bob: 2 }],

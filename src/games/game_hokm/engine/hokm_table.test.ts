@@ -59,7 +59,7 @@ describe('Hokm through the local table link', () => {
     expectSoundAudit(audit);
     expect(audit.actions).toBeGreaterThan(SIM_MATCHES * 200);
     expect(table.server.refused).toEqual([]);
-  }, 120_000);
+  });
 
   it('two human devices and two bots finish a match, the second device taking over halfway', async () => {
     h = TableHarness.create({

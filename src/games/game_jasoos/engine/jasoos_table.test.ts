@@ -103,7 +103,7 @@ describe('the spy game through the local table link', () => {
     expect(audit.fallbacks).toBeGreaterThan(0);
     if (SIM_MATCHES >= 6) expect(Object.keys(audit.reasons).length).toBeGreaterThan(3);
     if (process.env.JASOOS_SIM_MATCHES) console.log(audit.reasons);
-  }, 120_000);
+  });
 
   it('the second person takes over mid-round, keeping the word, the spy and the deadlines', async () => {
     h = TableHarness.create({
@@ -135,7 +135,7 @@ describe('the spy game through the local table link', () => {
     expect(audit.faults).toEqual([]);
     expect(audit.refused).toBe(0);
     expect(faults).toEqual([]);
-  }, 60_000);
+  });
 
   it('a person who leaves mid-round becomes a bot seat that votes and scores; no seat is empty', async () => {
     h = TableHarness.create({
@@ -170,5 +170,5 @@ describe('the spy game through the local table link', () => {
     if (final.winner === 'town') expect(final.lastGain[leaver]).toBeGreaterThan(0);
     expect(audit.faults).toEqual([]);
     expect(audit.refused).toBe(0);
-  }, 60_000);
+  });
 });

@@ -113,7 +113,7 @@ describe('snakes and ladders through the local table link', () => {
     expect(Math.max(...table.server.results[0].scores)).toBe(100);
     expectSoundAudit(audit);
     expect(faults).toEqual([]);
-  }, 120_000);
+  });
 
   it('sends every device and a watcher the one view, and never a state', async () => {
     h = TableHarness.create({
@@ -129,5 +129,5 @@ describe('snakes and ladders through the local table link', () => {
     expect(faults).toEqual([]);
     expect(audit.faults).toEqual([]);
     expect(audit.refused).toBe(0);
-  }, 120_000);
+  });
 });

@@ -109,7 +109,7 @@ describe('Mench through the local table link', () => {
     expect(Math.max(...table.server.results[0].scores)).toBe(4);
     expectSoundAudit(audit);
     expect(faults).toEqual([]);
-  }, 120_000);
+  });
 
   it("sends every device its seat's view and a watcher seat 0's, and never a state", async () => {
     const seats = ['ann', 'bot-a', 'bob'];
@@ -125,5 +125,5 @@ describe('Mench through the local table link', () => {
     expect(faults).toEqual([]);
     expect(audit.faults).toEqual([]);
     expect(audit.refused).toBe(0);
-  }, 120_000);
+  });
 });

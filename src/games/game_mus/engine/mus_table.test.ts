@@ -80,7 +80,7 @@ describe('Mus through the local table link', () => {
     expect(table.server.refused).toEqual([]);
     expectSoundAudit(audit);
     expect(audit.actions).toBeGreaterThan(SIM_MATCHES * 10);
-  }, 120_000);
+  });
 
   it('two people and two bots finish a match, the second person taking over halfway', async () => {
     h = TableHarness.create({
@@ -105,7 +105,7 @@ describe('Mus through the local table link', () => {
     expect(Math.max(...table.server.results[0].scores)).toBeGreaterThanOrEqual(40);
     expectSoundAudit(audit);
     expect(faults).toEqual([]);
-  }, 60_000);
+  });
 
   it('with people, bots and a watcher sends each device only its own seat view', async () => {
     h = TableHarness.create({
@@ -145,5 +145,5 @@ describe('Mus through the local table link', () => {
         null,
         null,
       ]);
-  }, 60_000);
+  });
 });

@@ -147,7 +147,7 @@ describe('No Mercy with people at the table', () => {
     expectWon(table.server.results[0].scores, table.server.results[0].winner);
     expectSoundAudit(audit);
     expect(faults).toEqual([]);
-  }, 60_000);
+  });
 
   it.each([
     [['ann', 'bot-a', 'bob', 'bot-b', 'bot-c', 'bot-d'], { ann: 0, bob: 2 }],

@@ -69,7 +69,7 @@ describe('evaluateHand', () => {
               counts[evaluateHand(pick).category]++;
             }
     expect(counts).toEqual([1_302_540, 1_098_240, 123_552, 54_912, 10_200, 5_108, 3_744, 624, 40]);
-  }, 60_000);
+  });
 });
 
 describe('compareHands', () => {

@@ -83,5 +83,5 @@ describe.each<[string, Setting]>([
       if (report.failures.length > 0) failed.push(`seed ${seed}: ${report.failures.join('; ')}`);
     }
     expect(failed).toEqual([]);
-  }, 120_000);
+  });
 });

@@ -78,7 +78,7 @@ describe('Poker through the local table link', () => {
     }
     expectSoundAudit(audit);
     expect(hands).toBeGreaterThan(3);
-  }, 120_000);
+  });
 
   it('two people and two bots finish a match, the second person taking over when the host leaves', async () => {
     h = TableHarness.create({
@@ -108,5 +108,5 @@ describe('Poker through the local table link', () => {
     const wes = table.device('wes');
     expect(wes.tables.views.length).toBeGreaterThan(0);
     wes.tables.views.forEach((v) => expect([v['seat'], v['hole']]).toEqual([-1, []]));
-  }, 60_000);
+  });
 });

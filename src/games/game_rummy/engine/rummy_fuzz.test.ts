@@ -84,5 +84,5 @@ describe('rummy engine fuzz', () => {
     });
     expect(audit.faults).toEqual([]);
     expect(accepted).toBeGreaterThan(ACTIONS / 5);
-  }, 60_000);
+  });
 });

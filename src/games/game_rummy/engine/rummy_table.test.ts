@@ -108,7 +108,7 @@ describe('Rummy through the local table link', () => {
     expect((left.taken as RummyState).handNo).toBeGreaterThanOrEqual(saved.handNo);
     expect(Math.max(...table.server.results[0].scores)).toBeGreaterThanOrEqual(250);
     expectSoundAudit(audit);
-  }, 120_000);
+  });
 
   it('sends every device its own seat’s view and nothing else: no other hand, no stock, no state', async () => {
     const engine = new RecordingEngine(audit, 31);
@@ -154,5 +154,5 @@ describe('Rummy through the local table link', () => {
       if (state!.mustPlace !== null && state!.turn !== seat) expect(v['mustPlace']).toBeUndefined();
       if (seat < 0) expect(v['hand']).toEqual([]);
     }
-  }, 120_000);
+  });
 });

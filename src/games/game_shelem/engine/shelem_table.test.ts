@@ -95,7 +95,7 @@ describe('Shelem through the local table link', () => {
     expectSoundAudit(audit);
     expect(audit.actions).toBeGreaterThan(SIM_MATCHES * 150);
     expect(table.server.refused).toEqual([]);
-  }, 120_000);
+  });
 
   it('two human devices and two bots finish a match, the second device taking over halfway', async () => {
     h = TableHarness.create({
@@ -119,7 +119,7 @@ describe('Shelem through the local table link', () => {
     expect((left.taken as ShelemState).handNumber).toBeGreaterThanOrEqual(saved.handNumber);
     expect(Math.max(...table.server.results[0].scores)).toBeGreaterThanOrEqual(365);
     expectSoundAudit(audit);
-  }, 60_000);
+  });
 
   it('sends nobody a card it may not see: other hands, the widow outside the exchange, the discards', async () => {
     const engine = new RecordingEngine(audit);
@@ -158,5 +158,5 @@ describe('Shelem through the local table link', () => {
       for (const c of hidden) expect(text, `${c} shown to ${m.to}`).not.toContain(`"${c}"`);
       if (seat < 0) expect([v['hand'], v['legalMoves'], v['widow']]).toEqual([[], [], undefined]);
     }
-  }, 60_000);
+  });
 });

@@ -157,7 +157,7 @@ describe('Skat through the local table link', () => {
     expect((left.taken as SkatState).handNumber).toBeGreaterThanOrEqual(saved.handNumber);
     expect(table.server.results[0].scores).toHaveLength(3);
     expectSoundAudit(audit);
-  }, 120_000);
+  });
 
   it('sends every device its own seat’s view and nothing else: no other hand, Skat or discard, no state', async () => {
     const engine = new RecordingEngine(audit, 31);
@@ -181,7 +181,7 @@ describe('Skat through the local table link', () => {
     expect(views.filter((m) => m.to === 'bob').length).toBeGreaterThan(50);
     const scored = views.filter((m) => m.state.phase === 'hand-over').length;
     expect(scored).toBeGreaterThan(0);
-  }, 120_000);
+  });
 
   it('shows nobody a hand game’s Skat, its declarer neither, until the hand is scored', async () => {
     const engine = new RecordingEngine(audit, 37);
@@ -221,5 +221,5 @@ describe('Skat through the local table link', () => {
     // Once scored, everybody sees that Skat.
     const over = views.find((m) => m.to === 'wes' && m.state.phase === 'hand-over' && m.state.contract?.hand);
     expect(over?.v['skat']).toEqual(over?.state.skat);
-  }, 120_000);
+  });
 });

@@ -135,7 +135,7 @@ describe('tarot through the local table link', () => {
     expect(table.server.results[0].scores).toHaveLength(5);
     expect(table.server.results[0].scores.reduce((a, b) => a + b, 0)).toBe(0);
     expectSoundAudit(audit);
-  }, 120_000);
+  });
 
   it.each(SEATS)(
     'at %i seats sends every device its own seat’s view and nothing else: no other hand, chien, écart or partner',

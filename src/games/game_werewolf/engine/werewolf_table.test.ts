@@ -124,7 +124,7 @@ describe('Werewolf through the local table link', () => {
     expect(audit.refused).toBe(0);
     expect(audit.rounds).toBe(rounds);
     expect(audit.fallbacks).toBeGreaterThan(SIM_MATCHES);
-  }, 120_000);
+  });
 
   it('the second person takes over mid-night, the clock going on from the saved deadlines', async () => {
     h = TableHarness.create({
@@ -166,5 +166,5 @@ describe('Werewolf through the local table link', () => {
     expect(audit.refused).toBe(0);
     expect(wire.faults).toEqual([]);
     expect(table.device('wes').tables.views.every((v) => v['me'] === -1 && v['myCard'] === null)).toBe(true);
-  }, 60_000);
+  });
 });

@@ -118,7 +118,7 @@ describe('Yatzy through the local table link', () => {
     expect(Math.max(...table.server.results[0].scores)).toBeGreaterThanOrEqual(3);
     expectSoundAudit(audit);
     expect(faults).toEqual([]);
-  }, 120_000);
+  });
 
   it('sends each device only its own seat view, and a watcher seat 0’s', async () => {
     h = TableHarness.create({
@@ -137,5 +137,5 @@ describe('Yatzy through the local table link', () => {
     expect(faults).toEqual([]);
     expect(audit.faults).toEqual([]);
     table.device('wes').tables.views.forEach((v) => expect(v['seat']).toBe(0));
-  }, 120_000);
+  });
 });

@@ -56,7 +56,7 @@ async function chatWithAnn(lang = 'en') {
   await act(() => r.services.chats.refresh());
   void r.navigator!.push(chatPage('c'));
   // the page's code comes in a chunk of its own
-  await screen.findByTestId('chat-screen', undefined, { timeout: 5000 });
+  await screen.findByTestId('chat-screen');
   await r.flush(6);
   return { r, started };
 }

@@ -126,9 +126,7 @@ describe('join requests on the huddle screen', () => {
     expect(sent).toContain(event);
     expect(screen.getByText('Ann wants to join the huddle')).toBeTruthy();
     // (A snack left by an earlier case may still be on its way out.)
-    expect(
-      await screen.findByText('That did not work. Try again.', undefined, { timeout: 3000 }),
-    ).toBeTruthy();
+    expect(await screen.findByText('That did not work. Try again.')).toBeTruthy();
   });
 });
 
