@@ -165,6 +165,21 @@ describe('Hokm played whole on the screen', () => {
         const seats = (await game.state(bob.page)).table!.seats;
         const annSeat = seats.indexOf(ann.id);
         expect(annSeat).toBeGreaterThanOrEqual(0);
+        // The offer of her seat to a bot, come while the hand's result waits on her, leaves its
+        // Continue to be pressed.
+        await bob.page.getByTestId('away-offer').waitFor({ timeout: 20000 });
+        const continueInReach = () =>
+          bob.page.evaluate(() => {
+            const el = document.querySelector('[data-testid="continue"]');
+            if (!el) return true;
+            const r = el.getBoundingClientRect();
+            return (
+              document
+                .elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+                ?.closest('[data-testid="continue"]') === el
+            );
+          });
+        await expect.poll(continueInReach).toBe(true);
         // A long press on her pod opens her seat's sheet, once no overlay covers the pod (bob
         // plays on meanwhile: Continue, his trump, his cards).
         const pod = '[data-pod="anna"]';

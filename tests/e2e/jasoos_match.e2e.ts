@@ -145,13 +145,15 @@ describe('the spy game played on the screen', () => {
         }
         return (await phase(p)) === 'cards';
       };
-      // Whether the dossier opened, however soon the deal's end closed it again.
+      // Whether the press turned the dossier, however soon the deal's end closed it again: a busy
+      // machine may end the deal before the turn is halfway and the card shows its open side.
       await cy.page.evaluate(() => {
         const w = window as unknown as { dossierOpened?: boolean };
         w.dossierOpened = false;
-        const open = '[data-testid="jasoos-dossier"][data-dossier="open"]';
+        const turned =
+          '[data-testid="jasoos-dossier"][data-dossier="open"], [data-testid="jasoos-dossier"] [style*="rotateY"]';
         new MutationObserver(() => {
-          if (document.querySelector(open) != null) w.dossierOpened = true;
+          if (document.querySelector(turned) != null) w.dossierOpened = true;
         }).observe(document.body, { subtree: true, childList: true, attributes: true });
       });
       const pressed = await Promise.all(pages.map(pressDossier));

@@ -11,6 +11,10 @@ import { AWAY_INK } from '../widgets/table/away_mark';
 import { useSeatActions } from '../widgets/table/seat_actions';
 import { seatLabel } from '../widgets/table/seat_sheet';
 import { useStrings, useTableServices } from '../widgets/table/table_services';
+import { useClearOf } from '../widgets/table/clear_place';
+
+/** What a result laid over the board holds for the person to press. */
+const RESULT_CONTROLS = '[data-scrim-card], [data-scrim] button';
 
 /** The away seats the viewer, the table's host in a seat of its own, may hand to bots. */
 export function useAwayOffers(): number[] {
@@ -38,80 +42,85 @@ function AwayCards({ seats }: { seats: number[] }) {
   const lobby = LobbyStrings.of(strings);
   const [sending, setSending] = useState<ReadonlySet<number>>(new Set());
   const table = services.tables.myTable;
+  const clear = useClearOf<HTMLDivElement>(RESULT_CONTROLS, { watch: true });
   const replace = async (s: number) => {
     setSending((b) => new Set([...b, s]));
     await seat.replaceWithBot(s);
     setSending((b) => new Set([...b].filter((x) => x !== s)));
   };
   return (
-    <div
-      data-testid="away-offers"
-      style={{
-        // Over the lower middle of the board: clear of the seats along the top and of the own hand
-        // and buttons along the bottom, as the table waits on someone else.
-        position: 'absolute',
-        bottom: 'calc(env(safe-area-inset-bottom, 0px) + 27%)',
-        left: 12,
-        right: 12,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 8,
-        pointerEvents: 'none',
-      }}
-    >
-      {seats.map((s) => (
-        <div
-          key={s}
-          data-testid="away-offer"
-          data-seat={s}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 10,
-            maxWidth: '100%',
-            padding: '8px 8px 8px 12px',
-            borderRadius: 14,
-            border: `1px solid ${AWAY_INK}`,
-            background: 'rgba(18,18,18,0.92)',
-            boxShadow: '0 4px 16px rgba(0,0,0,0.5)',
-            color: '#FFFFFF',
-            pointerEvents: 'auto',
-          }}
-        >
-          <WifiOffIcon sx={{ fontSize: 18, color: AWAY_INK, flex: 'none' }} />
-          <span
+    <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+      <div
+        ref={clear}
+        data-testid="away-offers"
+        style={{
+          // Over the lower middle of the board: clear of the seats along the top and of the own
+          // hand and buttons along the bottom, as the table waits on someone else; moved off a
+          // result card laid over the board, whose buttons the person presses meanwhile.
+          position: 'absolute',
+          bottom: 'calc(env(safe-area-inset-bottom, 0px) + 27%)',
+          left: 12,
+          right: 12,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 8,
+          pointerEvents: 'none',
+        }}
+      >
+        {seats.map((s) => (
+          <div
+            key={s}
+            data-testid="away-offer"
+            data-seat={s}
             style={{
-              flex: 1,
-              minWidth: 0,
-              fontSize: 14,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
+              display: 'flex',
+              alignItems: 'center',
+              gap: 10,
+              maxWidth: '100%',
+              padding: '8px 8px 8px 12px',
+              borderRadius: 14,
+              border: `1px solid ${AWAY_INK}`,
+              background: 'rgba(18,18,18,0.92)',
+              boxShadow: '0 4px 16px rgba(0,0,0,0.5)',
+              color: '#FFFFFF',
+              pointerEvents: 'auto',
             }}
           >
-            {lobby.seatAwayOffer(seatLabel(table?.seats[s], strings))}
-          </span>
-          <Button
-            data-testid="away-replace"
-            size="small"
-            variant="contained"
-            disabled={sending.has(s)}
-            startIcon={<SmartToyIcon />}
-            onClick={() => void replace(s)}
-            sx={{
-              flex: 'none',
-              bgcolor: AWAY_INK,
-              color: '#1A1A1A',
-              fontWeight: 700,
-              textTransform: 'none',
-              '&:hover': { bgcolor: AWAY_INK },
-            }}
-          >
-            {lobby.replaceWithBot}
-          </Button>
-        </div>
-      ))}
+            <WifiOffIcon sx={{ fontSize: 18, color: AWAY_INK, flex: 'none' }} />
+            <span
+              style={{
+                flex: 1,
+                minWidth: 0,
+                fontSize: 14,
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {lobby.seatAwayOffer(seatLabel(table?.seats[s], strings))}
+            </span>
+            <Button
+              data-testid="away-replace"
+              size="small"
+              variant="contained"
+              disabled={sending.has(s)}
+              startIcon={<SmartToyIcon />}
+              onClick={() => void replace(s)}
+              sx={{
+                flex: 'none',
+                bgcolor: AWAY_INK,
+                color: '#1A1A1A',
+                fontWeight: 700,
+                textTransform: 'none',
+                '&:hover': { bgcolor: AWAY_INK },
+              }}
+            >
+              {lobby.replaceWithBot}
+            </Button>
+          </div>
+        ))}
+      </div>
     </div>
   );
 }

@@ -46,9 +46,13 @@ export function clearOffset(box: Box, room: Box, obstacles: readonly Box[], step
 /**
  * A ref for an element laid in the middle of its parent, moved up or down by `clearOffset` so it
  * clears the elements `selector` finds on the page (outside itself); measured when it shows and
- * whenever it or its parent changes size.
+ * whenever it or its parent changes size, and with `watch` also whenever what lies beside it in
+ * its parent's parent comes or goes (what it clears may show after it).
  */
-export function useClearOf<E extends HTMLElement>(selector: string): RefObject<E | null> {
+export function useClearOf<E extends HTMLElement>(
+  selector: string,
+  { watch = false }: { watch?: boolean } = {},
+): RefObject<E | null> {
   const ref = useRef<E | null>(null);
   useLayoutEffect(() => {
     const el = ref.current;
@@ -75,11 +79,25 @@ export function useClearOf<E extends HTMLElement>(selector: string): RefObject<E
       el.style.transform = dy === 0 ? '' : `translateY(${dy}px)`;
     };
     place();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(place);
-    ro.observe(el);
-    ro.observe(parent);
-    return () => ro.disconnect();
-  }, [selector]);
+    let frame: number | null = null;
+    const mo =
+      watch && typeof MutationObserver !== 'undefined'
+        ? new MutationObserver(() => {
+            frame ??= requestAnimationFrame(() => {
+              frame = null;
+              place();
+            });
+          })
+        : null;
+    mo?.observe(parent.parentElement ?? parent, { childList: true, subtree: true });
+    const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(place);
+    ro?.observe(el);
+    ro?.observe(parent);
+    return () => {
+      ro?.disconnect();
+      mo?.disconnect();
+      if (frame !== null) cancelAnimationFrame(frame);
+    };
+  }, [selector, watch]);
   return ref;
 }
