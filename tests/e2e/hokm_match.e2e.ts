@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { HokmAppState } from './hokm_app_page';
+import type { JsonMap } from '../../src/orv_core/models/json';
 import { expectAccessible, gameMatchSuite, shotsDir, type GamePhone } from './app_session';
 import { swipeUp } from './hokm_drag';
 import { hokmPlayer } from './hokm_play';
@@ -94,10 +95,13 @@ describe('Hokm played whole on the screen', () => {
     const end = await game.state(ann.page);
     const scores = end.view!.scores as number[];
     expect(Math.max(...scores)).toBeGreaterThanOrEqual(3);
-    expect(played.cardsPlayed).toBeGreaterThanOrEqual(13);
+    // Every hand takes seven tricks at least, two of her cards going by keys. A sweep of the
+    // hakem's team (3 points) may end the match in its first hand; else every hand but the last
+    // was continued from its result.
+    expect(played.cardsPlayed).toBeGreaterThanOrEqual(7 * (played.hands + 1) - 2);
     expect(swiped).toBe(true);
-    // Every hand but the last was continued from its result.
-    expect(played.hands).toBeGreaterThanOrEqual(1);
+    const firstSwept = (end.view!.handResult as JsonMap | undefined)?.kind === 'hakem-kot';
+    expect(played.hands).toBeGreaterThanOrEqual(firstSwept ? 0 : 1);
     expect(await ann.page.locator('[data-testid="final-score"]').textContent()).toMatch(
       /^Your team \d+ — \d+ Opponents$/,
     );
