@@ -58,6 +58,20 @@ describe('focus rescue', () => {
     expect(focused()).not.toBe('C');
   });
 
+  it('a dialog closed by keys leaves the focus on the card it hands it back to while the board is still hidden', async () => {
+    const r = render(<Cards dialog />);
+    const page = r.container;
+    const outside = r.getByText('outside');
+    page.setAttribute('aria-hidden', 'true');
+    outside.focus();
+    fireEvent.keyDown(outside, { key: 'Escape' });
+    // the dialog gives the focus back before it shows the board again
+    act(() => r.getByText('B').focus());
+    page.removeAttribute('aria-hidden');
+    await act(async () => void vi.advanceTimersByTime(500));
+    expect(focused()).toBe('B');
+  });
+
   it('a focus that left a control still there is not pulled back', async () => {
     const r = render(<Cards dialog />);
     const a = r.getByText('A');

@@ -240,10 +240,15 @@ export class FocusRescue {
     return tabbablesIn(this.root).filter(inPlay);
   }
 
-  /** `el` as a place the focus stays that cannot be pressed, with what could be pressed then; null for a control that can. */
+  /**
+   * `el` as a place the focus stays that cannot be pressed, with what could be pressed then; null
+   * for a control that can, and for one given the focus while the board lies hidden (a closing
+   * dialog hands it back before it shows the board again): what can be pressed is not known then.
+   */
   private _stillAt(el: HTMLElement, plays: readonly HTMLElement[]): FocusRescue['_still'] {
     for (const p of plays) if (!pressable(p)) this._offSeen.add(p);
     if (!inPlay(el) || (plays.includes(el) && pressable(el))) return null;
+    if (el.closest('[inert], [aria-hidden="true"]') != null) return null;
     return { at: el, known: new Set(plays.filter(pressable)) };
   }
 
