@@ -6,6 +6,7 @@ import type { Strings } from '../../../orv_core/l10n/strings';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
 import type { TableSummary } from '../../../orv_core/models/table';
 import { showSnack } from '../../../toolkit/overlays';
+import { failureText } from '../../../orv_core/l10n/refusal_text';
 import { SmallSpinner } from '../small_spinner';
 import type { Listenable } from '../../../toolkit/painter';
 
@@ -26,10 +27,6 @@ export interface PlayAgainButtonProps {
   strings: Strings;
   /** Where a failure is told; a snack bar by default. */
   onError?: (text: string) => void;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 export function PlayAgainButton({
@@ -63,7 +60,7 @@ export function PlayAgainButton({
     try {
       await tables.start();
     } catch (e) {
-      tell(errorText(e));
+      tell(failureText(e, strings));
     } finally {
       if (mounted.current) setBusy(false);
     }

@@ -210,8 +210,10 @@ describe('PlayAgainButton', () => {
     fireEvent.click(button);
     fireEvent.click(button);
     expect([tables.started, (button as HTMLButtonElement).disabled]).toEqual([1, true]);
-    await act(async () => tables.next.fail(new Error('not connected')));
-    expect(errors).toEqual(['not connected']);
+    await act(async () =>
+      tables.next.fail(Object.assign(new Error('not connected'), { code: 'not-connected' })),
+    );
+    expect(errors).toEqual(['No connection — try again in a moment.']);
     expect((button as HTMLButtonElement).disabled).toBe(false);
   });
 
@@ -231,8 +233,9 @@ describe('PlayAgainButton', () => {
     const { unmount } = showButton(tables, errors);
     fireEvent.click(screen.getByRole('button'));
     unmount();
-    await act(async () => tables.next.fail(new Error('timeout waiting for table:start ack')));
-    expect(errors).toEqual(['timeout waiting for table:start ack']);
+    // the server's own text never shows
+    await act(async () => tables.next.fail(new Error('start refused by the server')));
+    expect(errors).toEqual(['That did not work. Try again.']);
     expect(spy).not.toHaveBeenCalled();
   });
 });
