@@ -113,8 +113,7 @@ async function openScreen(m: GameModule): Promise<JsonMap> {
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700);
   rig.mount(m.build({ services: rig.services }), 'board');
   // The screen comes in a chunk of its own.
-  const page = () => document.querySelector('[data-page=board]');
-  for (let i = 0; i < 200 && (page()?.childElementCount ?? 0) === 0; i++) await rig.flush(10);
+  await rig.pageShown('board');
   return engine.viewFor(engine.createMatch(n, target), 0) as JsonMap;
 }
 

@@ -107,8 +107,7 @@ async function open(row: Row): Promise<void> {
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(412);
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700);
   rig.mount(row.module.build({ services: rig.services }), 'board');
-  const page = () => document.querySelector('[data-page=board]');
-  for (let i = 0; i < 200 && (page()?.childElementCount ?? 0) === 0; i++) await rig.flush(10);
+  await rig.pageShown('board');
   // The screen is in; from here the test moves the clock.
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
 }

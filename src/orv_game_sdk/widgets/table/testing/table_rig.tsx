@@ -10,11 +10,11 @@
 //
 // Requests are answered from `replies` by event (a value, or a function of the payload; a
 // `{ ok: false, error }` refuses), else with `{ ok: true, table: <my table> }`.
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, waitFor } from '@testing-library/react';
 import type { RenderResult } from '@testing-library/react';
 import { StrictMode } from 'react';
 import type { ReactNode } from 'react';
-import { afterEach, vi } from 'vitest';
+import { afterEach, expect, vi } from 'vitest';
 import { MemoryHistory, NavigatorController, NavigatorView, page } from '../../../../toolkit/navigator';
 import type { Page } from '../../../../toolkit/navigator';
 import { OverlayController, OverlayHost } from '../../../../toolkit/overlays';
@@ -231,6 +231,16 @@ export class TableRig {
   /** The names of the pages on the navigator, bottom first. */
   get pageNames(): (string | undefined)[] {
     return this.navigator.pages.map((p) => p.name);
+  }
+
+  /**
+   * Waits, on the real clock, until the page `name` shows something: a screen that comes in a
+   * chunk of its own, whose first load on a busy machine may take many seconds.
+   */
+  async pageShown(name: string): Promise<void> {
+    const page = () => document.querySelector(`[data-page="${name}"]`);
+    await waitFor(() => expect(page()?.childElementCount ?? 0).toBeGreaterThan(0));
+    await this.flush(10);
   }
 
   /**
