@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent } from '@testing-library/react';
+import axe from 'axe-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../orv_core/models/json';
 import { Strings } from '../../orv_core/l10n/strings';
@@ -335,6 +336,27 @@ describe('the Chahar barg table for a screen reader', () => {
     ]);
     rescue.dispose();
   });
+
+  it.each(['en', 'fa'])(
+    'names each capture choice so its name holds the ranks it shows (%s)',
+    async (code) => {
+      await open();
+      await act(async () => rig.locale.set(Strings.forCode(code)));
+      await show(oneCard('AS', ['TC', '6D', '4H']), 0);
+      await pullUp();
+      const tiles = all('[data-testid^="capture-option-"]');
+      expect(tiles.map((t) => t.dataset['testid'])).toEqual(['capture-option-TC', 'capture-option-6D-4H']);
+      const found = await axe.run(q('[data-testid="capture-picker"]')!, {
+        runOnly: ['label-content-name-mismatch', 'button-name', 'nested-interactive'],
+        rules: { 'label-content-name-mismatch': { enabled: true } },
+      });
+      expect(found.violations.map((v) => v.id)).toEqual([]);
+      // What a browser's layout would show of each tile, its ranks, is in its name.
+      for (const t of tiles) expect(t.getAttribute('aria-label')).toContain(t.textContent);
+      await tap(tiles[0]);
+      expect(actions()).toEqual([{ type: 'play-card', card: 'AS', capture: ['TC'] }]);
+    },
+  );
 
   it('hands the focus back to the hand once a choice made by keys has gone', async () => {
     await open();

@@ -217,30 +217,42 @@ export function CapturePicker({
               <span style={{ color: '#FFFFFF', fontWeight: 700 }}>{PICKER_TITLE}</span>
             </div>
             {options.map((o, i) => (
-              <button
+              <div
                 key={o.join(',')}
-                ref={i === 0 ? first : undefined}
-                type="button"
-                data-testid={`capture-option-${o.join('-')}`}
-                aria-label={c.cbTake(namedCards(o, strings))}
-                onClick={() => onPick(o)}
                 style={{
+                  position: 'relative',
                   display: 'flex',
                   flexWrap: 'wrap',
                   justifyContent: 'center',
                   gap: 4,
                   padding: 8,
                   borderRadius: 12,
-                  cursor: 'pointer',
                   border: '1px solid rgba(240,214,122,0.6)',
                   background: 'rgba(255,255,255,0.06)',
                   direction: 'ltr',
                 }}
               >
                 {o.map((c) => (
-                  <CardFace key={c} card={c} width={34} />
+                  <CardFace key={c} card={c} width={34} name={null} />
                 ))}
-              </button>
+                {/* Laid over the faces, so its name is all a reader gets and holds all it shows. */}
+                <button
+                  ref={i === 0 ? first : undefined}
+                  type="button"
+                  data-testid={`capture-option-${o.join('-')}`}
+                  aria-label={c.cbTake(namedCards(o, strings))}
+                  onClick={() => onPick(o)}
+                  style={{
+                    position: 'absolute',
+                    inset: 0,
+                    borderRadius: 12,
+                    border: 'none',
+                    padding: 0,
+                    background: 'transparent',
+                    cursor: 'pointer',
+                  }}
+                />
+              </div>
             ))}
           </div>
         }
