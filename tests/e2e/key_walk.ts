@@ -292,7 +292,10 @@ async function walk(p: Page, row: WalkRow): Promise<void> {
   for (let n = 1; n <= PRESSES; n++) {
     await markPress(p);
     await p.keyboard.press(row.keys?.[n - 1] ?? 'Enter');
-    trail.push(`${name} ⇒ ${await expectFocusInPlay(p, what())}`);
+    const landed = await expectFocusInPlay(p, what());
+    trail.push(`${name} ⇒ ${landed}`);
+    // a match decided at once (an all-in called) ends the walk on its result's first control
+    if (landed.endsWith('"See everyone"')) break;
     if (n < PRESSES) name = await nextPress(p, row, what());
   }
 }

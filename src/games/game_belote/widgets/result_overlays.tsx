@@ -243,14 +243,9 @@ export function BeloteMatchOverlay({
       sidesReading(strings, g.scoreLabel, sides.labels, [view.scores[mine] ?? 0, view.scores[1 - mine] ?? 0]),
     ]),
   );
-  const actions = useRef<HTMLDivElement>(null);
-  useFocusOnOpen(actions, 'open');
   return (
     <ResultLayer testId="match-result" outcome={outcome} isMatch z={7}>
-      <div
-        ref={actions}
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, minWidth: 220 }}
-      >
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, minWidth: 220 }}>
         {outcome === 'lost' ? (
           <OutlinedFlagIcon sx={{ fontSize: 40, color: '#9E9E9E', mt: 2 }} />
         ) : (

@@ -354,7 +354,6 @@ export function BlackjackMatchOverlay({
   const headline =
     winner === null ? '—' : outcome === 'won' ? g.youWon : outcome === 'lost' ? g.youLost : null;
   const chips = BlackjackStrings.of(strings).bjChips(view.scores[view.seat] ?? 0);
-  const actions = useRef<HTMLDivElement>(null);
   useSayOnChange(
     [
       g.matchOver,
@@ -365,7 +364,6 @@ export function BlackjackMatchOverlay({
       .filter((x) => x !== null)
       .join('. '),
   );
-  useFocusOnOpen(actions, 'match');
   return (
     <div data-testid="match-result" data-outcome={outcome ?? 'none'} style={cover(0.82)}>
       <div
@@ -399,7 +397,7 @@ export function BlackjackMatchOverlay({
           </div>
         )}
         <div style={{ height: 18 }} />
-        <div ref={actions}>
+        <div>
           <MatchOverActions onSeeEveryone={onSeeEveryone} onBackToHome={onHome} strings={strings} />
         </div>
         {outcome !== null && <OutcomeEffects outcome={outcome} big />}

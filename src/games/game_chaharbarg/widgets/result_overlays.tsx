@@ -1,6 +1,7 @@
 // The two results of a Chahar barg table: the hand's (each side's pile scored row by row, with its
 // total) with Continue, and the match's (won or lost, the final score) with the buttons to look
 // at everyone or go home. A watcher's match result is plain: no outcome, no "You".
+import { useRef } from 'react';
 import Button from '@mui/material/Button';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { CardStrings } from '../../../orv_core/l10n/strings/cards';
@@ -10,6 +11,7 @@ import { MembershipStrings } from '../../../orv_core/l10n/strings/membership';
 import { seatAccent } from '../../../orv_core/theme/colors';
 import type { Outcome } from '../../../orv_game_sdk/widgets/outcome';
 import { ResultLayer } from '../../../orv_game_sdk/widgets/table/result_layer';
+import { useFocusOnOpen } from '../../../orv_game_sdk/widgets/table/result_keys';
 import { Scrim } from '../../../orv_game_sdk/widgets/table/scrim';
 import { MatchOverActions } from '../../../orv_game_sdk/widgets/table/table_chrome';
 import type { ChaharbargHandResult, ChaharbargSideBreakdown, ChaharbargView } from '../model/chaharbarg_view';
@@ -97,6 +99,8 @@ export function ChaharbargHandResultOverlay({
   const m = MembershipStrings.of(strings);
   const totals = result.breakdown.map((b, side) => `${m.sideLabel(side + 1)}: ${strings.digits(b.total)}`);
   useSayOnChange(`${g.handOver}. ${totals.join(' · ')}`);
+  const button = useRef<HTMLButtonElement>(null);
+  useFocusOnOpen(button, 'open');
   return (
     <div data-testid="hand-result" style={{ position: 'absolute', inset: 0, zIndex: 7 }}>
       <Scrim
@@ -107,6 +111,7 @@ export function ChaharbargHandResultOverlay({
               <SideBreakdown key={side} side={side} b={b} strings={strings} />
             ))}
             <Button
+              ref={button}
               variant="contained"
               data-testid="continue"
               onClick={onContinue}

@@ -296,9 +296,7 @@ export function DominoMatchResultOverlay({
         ? g.youWon
         : g.youLost
       : dominoSideLabel(view.matchWinner, view, strings, nameAt);
-  const actions = useRef<HTMLDivElement>(null);
   useSayOnChange(`${g.matchOver}. ${headline}`);
-  useFocusOnOpen(actions, 'match');
   const card = (
     <div style={{ ...column, paddingTop: outcome !== null ? SCRIM_FACE_ROOM : 0 }}>
       {won ? (
@@ -319,7 +317,7 @@ export function DominoMatchResultOverlay({
         <HandSeats result={last} view={view} nameAt={nameAt} strings={strings} pictures={false} />
       )}
       <Scores view={view} nameAt={nameAt} strings={strings} />
-      <div ref={actions}>
+      <div>
         <MatchOverActions onSeeEveryone={onSeeEveryone} onBackToHome={onLeave} strings={strings} />
       </div>
     </div>

@@ -165,8 +165,6 @@ export function HokmMatchResultOverlay({
       finalScoreLine(scores, myTeam, 1, strings, teamName),
     ]),
   );
-  const actions = useRef<HTMLDivElement>(null);
-  useFocusOnOpen(actions, 'open');
   const latestName = useRef(teamName);
   latestName.current = teamName;
   useLayoutEffect(() => {
@@ -213,7 +211,7 @@ export function HokmMatchResultOverlay({
               data-testid="final-score"
               style={{ color: '#FFFFFF', fontSize: 16, margin: '12px 0 18px', whiteSpace: 'nowrap' }}
             />
-            <div ref={actions}>
+            <div>
               <MatchOverActions onSeeEveryone={onSeeEveryone} onBackToHome={onHome} strings={strings} />
             </div>
           </div>

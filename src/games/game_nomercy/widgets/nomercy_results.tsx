@@ -266,9 +266,7 @@ export function NoMercyMatchResultOverlay({
       : view.matchWinner !== null
         ? nameAt(view.matchWinner)
         : null;
-  const actions = useRef<HTMLDivElement>(null);
   useSayOnChange([g.matchOver, headline].filter((x) => x !== null).join('. '));
-  useFocusOnOpen(actions, 'match');
   return (
     <ResultLayer testId="nm-match-result" outcome={outcome} isMatch>
       {column(
@@ -300,7 +298,7 @@ export function NoMercyMatchResultOverlay({
             />
           ))}
           <div style={{ height: 24 }} />
-          <div ref={actions}>
+          <div>
             <MatchOverActions onSeeEveryone={onSeeEveryone} onBackToHome={onHome} strings={strings} />
           </div>
         </>,

@@ -250,9 +250,7 @@ function EndStage(p: {
   onSeeEveryone: () => void;
   onHome: () => void;
 }) {
-  const actions = useRef<HTMLDivElement>(null);
   useSayOnChange([p.title, p.headline, p.winner, p.chips].filter((x) => x !== null && x !== '—').join('. '));
-  useFocusOnOpen(actions, p.testId);
   return (
     <div data-testid={p.testId} data-outcome={p.outcome ?? 'none'} style={cover(0.82)}>
       <div
@@ -266,7 +264,7 @@ function EndStage(p: {
           </div>
         )}
         {p.chips !== null && <div style={{ color: dim }}>{p.chips}</div>}
-        <div ref={actions}>
+        <div>
           <MatchOverActions onSeeEveryone={p.onSeeEveryone} onBackToHome={p.onHome} strings={p.strings} />
         </div>
       </div>

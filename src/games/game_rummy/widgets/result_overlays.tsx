@@ -235,9 +235,7 @@ export function RummyMatchResultOverlay({
   const mine = m !== null && m === view.seat;
   const outcome: Outcome | null = m === null ? null : mine ? 'won' : 'lost';
   const headline = view.seat < 0 ? nameAt(m ?? 0) : mine ? g.youWon : g.youLost;
-  const actions = useRef<HTMLDivElement>(null);
   useSayOnChange(`${g.matchOver}. ${headline}`);
-  useFocusOnOpen(actions, 'match');
   return (
     <ResultLayer testId="rummy-match-result" outcome={outcome} isMatch>
       {card(
@@ -265,7 +263,7 @@ export function RummyMatchResultOverlay({
               strings={strings}
             />
           ))}
-          <div ref={actions}>
+          <div>
             <MatchOverActions onSeeEveryone={onSeeEveryone} onBackToHome={onHome} strings={strings} />
           </div>
         </>,

@@ -139,11 +139,9 @@ export function ShelemMatchOverlay({
       scoreLine(view.scores, strings),
     ]),
   );
-  const actions = useRef<HTMLDivElement>(null);
-  useFocusOnOpen(actions, 'open');
   return (
     <ResultLayer testId="match-result" outcome={outcome} isMatch z={7}>
-      <div ref={actions} style={column}>
+      <div style={column}>
         <div style={{ color: gold, fontSize: 18, fontWeight: 700, marginTop: outcome === null ? 0 : 18 }}>
           {g.matchOver}
         </div>

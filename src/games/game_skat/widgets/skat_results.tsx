@@ -259,11 +259,8 @@ export function SkatMatchOverlay({
       ...standings(view).map((s) => `${nameOf(s)} ${readerNumber(strings, view.scores[s] ?? 0)}`),
     ]),
   );
-  const actions = useRef<HTMLDivElement>(null);
-  useFocusOnOpen(actions, 'open');
   return (
     <div
-      ref={actions}
       data-testid="skat-match-result"
       style={{
         position: 'absolute',

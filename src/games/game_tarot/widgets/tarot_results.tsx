@@ -348,11 +348,9 @@ export function TarotMatchResultOverlay({
       ...ranking(view).map((s) => `${nameAt(s)} ${readerNumber(strings, view.scoreOf(s))}`),
     ]),
   );
-  const actions = useRef<HTMLDivElement>(null);
-  useFocusOnOpen(actions, 'open');
   return (
     <ResultLayer testId="tarot-match-result" outcome={outcome} isMatch z={7}>
-      <div ref={actions} style={column}>
+      <div style={column}>
         {iWon ? (
           <EmojiEventsIcon sx={{ fontSize: 60, color: TAROT_GOLD }} />
         ) : (

@@ -8,6 +8,7 @@
 //     <ContinueOrWait ready={ready} waitingCount={n} onContinue={onContinue} accent={GOLD}
 //       testIds={{ continue: 'rummy-continue', waiting: 'rummy-waiting' }} />
 //   </ResultLayer>
+import { useRef } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import type { SxProps, Theme } from '@mui/material/styles';
@@ -16,6 +17,7 @@ import { GameStrings } from '../../../orv_core/l10n/strings/game';
 import type { Outcome } from '../outcome';
 import { SmallSpinner } from '../small_spinner';
 import { Scrim } from './scrim';
+import { useFocusOnOpen } from './result_keys';
 
 export function ResultLayer({
   testId,
@@ -84,6 +86,9 @@ export function ContinueOrWait({
   look?: ContinueLook;
 }) {
   const g = GameStrings.of(strings);
+  // shown while keys are in use, the Continue takes the focus
+  const button = useRef<HTMLButtonElement>(null);
+  useFocusOnOpen(button, ready ? null : 'open');
   if (ready)
     return (
       <div
@@ -103,6 +108,7 @@ export function ContinueOrWait({
     );
   return (
     <Button
+      ref={button}
       data-testid={testIds.continue}
       variant="contained"
       onClick={onContinue}

@@ -18,6 +18,7 @@ import { PlayAgainButton } from './play_again_button';
 import type { PlayAgainButtonProps } from './play_again_button';
 import { safeAreaPadding } from '../../../toolkit/safe_area';
 import { BOARD_READS, useClearOf } from './clear_place';
+import { useFocusOnOpen } from './result_keys';
 
 export const SCRIM_POP_MS = 350;
 export const SCRIM_SAG_MS = 1400;
@@ -219,6 +220,8 @@ function StageButtons({
   results,
 }: Omit<MatchOverStageProps, 'resultsBuilder'> & { results: () => void }) {
   const column = useClearOf<HTMLDivElement>(BOARD_READS);
+  // the results put away by keys leave the focus on the next step: play again
+  useFocusOnOpen(column, 'stage');
   return (
     <div
       data-match-over-stage=""

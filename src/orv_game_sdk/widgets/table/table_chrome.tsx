@@ -1,6 +1,7 @@
 // Small views around a game board: the viewer's own video ring, a row of pods for the games
 // without a card table, the bar and buttons under a finished game, and why the last trick went
 // where it did.
+import { useRef } from 'react';
 import type { ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
@@ -24,6 +25,7 @@ import { GOLD, podAvatarSize, rgba } from './opponent_pod';
 import { PlayAgainButton } from './play_again_button';
 import { SelfLongPress, SelfSeatKey } from './seat_sheet';
 import { useOptionalTableServices } from './table_services';
+import { useFocusOnOpen } from './result_keys';
 import type { PlayAgainButtonProps } from './play_again_button';
 
 const quiet = new ChangeNotifier();
@@ -154,7 +156,10 @@ export function SeeEveryoneButton({ onPressed, strings }: { onPressed: () => voi
   );
 }
 
-/** The two buttons under a match result: reveal everyone, and back to home. */
+/**
+ * The two buttons under a match result: reveal everyone, and back to home. Opened while keys are
+ * in use, the first takes the focus.
+ */
 export function MatchOverActions({
   onSeeEveryone,
   onBackToHome,
@@ -165,8 +170,11 @@ export function MatchOverActions({
   strings: Strings;
 }) {
   const t = GameStrings.of(strings);
+  const box = useRef<HTMLDivElement>(null);
+  useFocusOnOpen(box, 'open');
   return (
     <div
+      ref={box}
       style={{
         display: 'flex',
         flexWrap: 'wrap',
