@@ -8,13 +8,7 @@ import { rulesFor } from '../orv_core/models/game_catalogue';
 import type { JsonMap } from '../orv_core/models/json';
 import type { GameModule } from '../orv_game_sdk/game/game_module';
 import { setTimeScale } from '../orv_game_sdk/table/time_scale';
-import {
-  botJson,
-  tableJson,
-  rigsPerTest,
-  TableRig,
-  userJson,
-} from '../orv_game_sdk/widgets/table/testing/table_rig';
+import { botJson, tableJson, rigsPerTest, userJson } from '../orv_game_sdk/widgets/table/testing/table_rig';
 import { beloteModule } from './game_belote/module';
 import { blackjackModule } from './game_blackjack/module';
 import { briscaModule } from './game_brisca/module';
@@ -74,17 +68,6 @@ const games: Sliding[] = [
   { module: pokerModule, figures: 5, target: false },
 ];
 
-/** The board once its effects have ended: its text the same over four rounds of the fake clock. */
-async function steady(r: TableRig): Promise<void> {
-  const board = () => document.querySelector('[data-page=board]')?.textContent ?? '';
-  let last = board();
-  for (let same = 0; same < 4;) {
-    await r.flush(25);
-    same = board() === last ? same + 1 : 0;
-    last = board();
-  }
-}
-
 describe('sliding scores in Persian', () => {
   it.each(games.map((g) => [g.module.id, g] as const))(
     '%s: in plain digits, a target in Persian ones',
@@ -104,7 +87,7 @@ describe('sliding scores in Persian', () => {
       rig.mount(g.module.build({ services: rig.services }), 'board');
       while (document.querySelector('[data-page=board]')?.textContent === '') await rig.flush(10);
       rig.tables.applyLocalView((round ?? match) as JsonMap);
-      await steady(rig);
+      await rig.steady();
 
       const figures = [...document.querySelectorAll('[data-testid="slide-number"]')].map(
         (e) => e.textContent,

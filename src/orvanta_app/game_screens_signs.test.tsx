@@ -25,17 +25,6 @@ const fa = Strings.fa;
 const boardPage = () => document.querySelector('[data-page=board]');
 const board = () => boardPage()?.textContent ?? '';
 
-/** The board once its effects have ended: its text the same over four rounds of the fake clock. */
-async function steady(r: TableRig): Promise<void> {
-  let last = board();
-  for (let same = 0; same < 4;) {
-    await r.flush(25);
-    const now = board();
-    same = now === last ? same + 1 : 0;
-    last = now;
-  }
-}
-
 /** The viewer in seat 0, `humans` − 1 people after it and bots in the others, at a playing client-run table, in Persian. */
 async function open(
   module: GameModule,
@@ -61,7 +50,7 @@ async function open(
   r.mount(module.build({ services: r.services }), 'board');
   while (board() === '') await r.flush(10);
   r.tables.applyLocalView(view);
-  await steady(r);
+  await r.steady();
   return r;
 }
 
@@ -74,7 +63,7 @@ async function goOn(r: TableRig): Promise<boolean> {
   const button = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === label);
   if (button === undefined) return false;
   await act(async () => void fireEvent.click(button));
-  await steady(r);
+  await r.steady();
   return true;
 }
 

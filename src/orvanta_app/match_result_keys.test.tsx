@@ -27,24 +27,13 @@ const focused = () => document.activeElement?.textContent?.trim() ?? '';
 const button = (text: string) =>
   [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === text);
 
-/** The board once its effects have ended: its text the same over four rounds of the fake clock. */
-async function steady(r: TableRig): Promise<void> {
-  let last = board();
-  for (let same = 0; same < 4;) {
-    await r.flush(25);
-    const now = board();
-    same = now === last ? same + 1 : 0;
-    last = now;
-  }
-}
-
 /** A press by keys: Enter on the focused control, then its click without a pointer's count. */
 async function pressByKeys(r: TableRig, el: HTMLElement): Promise<void> {
   await act(async () => {
     fireEvent.keyDown(el, { key: 'Enter' });
     fireEvent.click(el, { detail: 0 });
   });
-  await steady(r);
+  await r.steady();
 }
 
 // Air hockey's host runs its rink without views; the social games end on a reveal of their own.
@@ -79,7 +68,7 @@ describe('a match result by keys', () => {
       try {
         fireEvent.keyDown(document.body, { key: 'Tab' });
         await act(async () => r.tables.applyLocalView(match as JsonMap));
-        await steady(r);
+        await r.steady();
         // the match's last hand may show before the match's result
         for (let n = 0; n < 3 && focused() === g.continueLabel; n++)
           await pressByKeys(r, document.activeElement as HTMLElement);

@@ -243,6 +243,18 @@ export class TableRig {
     await this.flush(10);
   }
 
+  /** Moves the clock until the board's effects have ended: its text the same over four rounds. */
+  async steady(): Promise<void> {
+    const board = () => document.querySelector('[data-page=board]')?.textContent ?? '';
+    let last = board();
+    for (let same = 0; same < 4;) {
+      await this.flush(25);
+      const now = board();
+      same = now === last ? same + 1 : 0;
+      last = now;
+    }
+  }
+
   /**
    * Lets timers of `ms`, microtasks and React work run; closed sheets and dialogs leave at once.
    * On fake timers the clock moves `ms` each round.
