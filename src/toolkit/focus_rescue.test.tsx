@@ -97,11 +97,12 @@ interface Moment {
 }
 
 /** A table between its top bar and the voice button, neither of which is part of the play. */
-function Table({ m, opening = false }: { m: Moment; opening?: boolean }) {
+function Table({ m, opening = false, hidden = false }: { m: Moment; opening?: boolean; hidden?: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
   useFocusRescue(ref, { opening });
   return (
-    <div ref={ref}>
+    // hidden: a dialog over the table hides it from a reader
+    <div ref={ref} aria-hidden={hidden ? true : undefined}>
       <div {...FOCUS_ASIDE}>
         <button>Leave table</button>
       </div>
@@ -242,6 +243,17 @@ describe('focus rescue at a table', () => {
     }
     // still the person's own turn, then another seat's: it stays; the turn back: on to a card that plays
     expect(at).toEqual(['B', 'B', 'A']);
+  });
+
+  it('goes on to the pile that turned on as a dialog closed, from the card it handed the focus to while the table was hidden', async () => {
+    const m: Moment = { sign: true, pile: 'off', hand: ['-B', '-C'], rest: true };
+    const r = render(<Table m={m} hidden />);
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    act(() => r.getByText('B').focus());
+    // the table shows again as the turn comes back to the person, who has no card to play
+    r.rerender(<Table m={{ ...m, pile: 'on' }} />);
+    await settle();
+    expect(shown(document.activeElement)).toBe('Draw');
   });
 
   it('leaves a card the person Tabbed to where it is when their turn comes', async () => {

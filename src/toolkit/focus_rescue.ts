@@ -19,14 +19,17 @@ const TABBABLE =
 
 /** The controls under `root` that Tab reaches, in reading order. */
 export function tabbablesIn(root: ParentNode): HTMLElement[] {
-  return Array.from(root.querySelectorAll<HTMLElement>(TABBABLE)).filter(focusable);
+  return Array.from(root.querySelectorAll<HTMLElement>(TABBABLE)).filter((el) => focusable(el));
 }
 
-/** Whether `el` can take the focus now: in the page, enabled, not inert, hidden or out of the Tab order. */
-export function focusable(el: HTMLElement): boolean {
+/**
+ * Whether `el` can take the focus now: in the page, enabled, not inert, hidden or out of the Tab
+ * order; `beneath` counts one a dialog hides for now (inert or hidden from a reader) as well.
+ */
+export function focusable(el: HTMLElement, { beneath = false }: { beneath?: boolean } = {}): boolean {
   if (!el.isConnected || el.tabIndex < 0) return false;
   if ((el as HTMLButtonElement).disabled === true) return false;
-  if (el.closest('[inert], [hidden], [aria-hidden="true"]') != null) return false;
+  if (el.closest(beneath ? '[hidden]' : '[inert], [hidden], [aria-hidden="true"]') != null) return false;
   const check = (el as { checkVisibility?: (o?: object) => boolean }).checkVisibility;
   return check == null || check.call(el, { visibilityProperty: true });
 }
@@ -235,21 +238,24 @@ export class FocusRescue {
     this._timers.add(t);
   }
 
-  /** The controls of the play Tab reaches now, in reading order. */
-  private _plays(): HTMLElement[] {
-    return tabbablesIn(this.root).filter(inPlay);
+  /** The controls of the play Tab reaches now, in reading order; `beneath` also those a dialog hides for now. */
+  private _plays(beneath = false): HTMLElement[] {
+    return Array.from(this.root.querySelectorAll<HTMLElement>(TABBABLE)).filter(
+      (el) => focusable(el, { beneath }) && inPlay(el),
+    );
   }
 
   /**
    * `el` as a place the focus stays that cannot be pressed, with what could be pressed then; null
-   * for a control that can, and for one given the focus while the board lies hidden (a closing
-   * dialog hands it back before it shows the board again): what can be pressed is not known then.
+   * for a control that can. A focus given while a dialog still hides the board (a closing dialog
+   * hands it back before it shows the board again) counts the board's controls beneath it.
    */
   private _stillAt(el: HTMLElement, plays: readonly HTMLElement[]): FocusRescue['_still'] {
-    for (const p of plays) if (!pressable(p)) this._offSeen.add(p);
-    if (!inPlay(el) || (plays.includes(el) && pressable(el))) return null;
-    if (el.closest('[inert], [aria-hidden="true"]') != null) return null;
-    return { at: el, known: new Set(plays.filter(pressable)) };
+    const hidden = el.closest('[inert], [aria-hidden="true"]') != null;
+    const all = hidden ? this._plays(true) : plays;
+    for (const p of all) if (!pressable(p)) this._offSeen.add(p);
+    if (!inPlay(el) || (all.includes(el) && pressable(el))) return null;
+    return { at: el, known: new Set(all.filter(pressable)) };
   }
 
   /** The place of rest shown now; null without one. */
