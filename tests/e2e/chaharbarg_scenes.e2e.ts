@@ -62,14 +62,16 @@ describe('the Chahar barg screen at 412 × 860', () => {
     it(`takes a card that captures two ways out of the hand while the picker asks (${lang})`, async () => {
       await show('picker', lang);
       // Played from the keyboard, as a pull onto the floor plays it.
-      await page.locator('[data-fan-card="5S"] [data-card-cover]').press('Enter');
+      await page.locator('[data-fan-card="AS"] [data-card-cover]').press('Enter');
       await page.getByTestId('capture-picker').waitFor({ timeout: 10000 });
       const fan = await page
         .locator('[data-fan-card]')
         .evaluateAll((c) => c.map((e) => e.getAttribute('data-fan-card')));
-      expect(fan).toEqual(['AS', 'KS', '9H']);
+      expect(fan).toEqual(['KS', '9H', '5C']);
       await page.waitForTimeout(400);
       await page.screenshot({ path: `${shots}/picker_${lang}.png` });
+      // each choice's name holds what it shows ("10")
+      await expectAccessible(page, `the capture choice (${lang})`);
     });
 
     it(`reads its top bar in order and passes the accessibility check (${lang})`, async () => {

@@ -27,10 +27,11 @@ function sceneState(scene: ChaharbargScene) {
   if (scene === 'picker')
     return playing({
       hands: [
-        ['5S', 'AS', 'KS', '9H'],
+        ['AS', 'KS', '9H', '5C'],
         ['7D', '8D'],
       ],
-      floor: ['5C', '6D', '3H', '2S', '4H'],
+      // the ace takes the ten, or the six and the four
+      floor: ['TC', '6D', '3H', '4H'],
       scores: [23, 41],
     });
   if (scene === 'floor-two')
