@@ -1,8 +1,6 @@
 // The two results of a Chahar barg table: the hand's (each side's pile scored row by row, with its
 // total) with Continue, and the match's (won or lost, the final score) with the buttons to look
 // at everyone or go home. A watcher's match result is plain: no outcome, no "You".
-import { useRef } from 'react';
-import Button from '@mui/material/Button';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { CardStrings } from '../../../orv_core/l10n/strings/cards';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
@@ -10,8 +8,7 @@ import { useSayOnChange } from '../../../orv_game_sdk/widgets/table/table_announ
 import { MembershipStrings } from '../../../orv_core/l10n/strings/membership';
 import { seatAccent } from '../../../orv_core/theme/colors';
 import type { Outcome } from '../../../orv_game_sdk/widgets/outcome';
-import { ResultLayer } from '../../../orv_game_sdk/widgets/table/result_layer';
-import { useFocusOnOpen } from '../../../orv_game_sdk/widgets/table/result_keys';
+import { ContinueOrWait, ResultLayer } from '../../../orv_game_sdk/widgets/table/result_layer';
 import { Scrim } from '../../../orv_game_sdk/widgets/table/scrim';
 import { MatchOverActions } from '../../../orv_game_sdk/widgets/table/table_chrome';
 import type { ChaharbargHandResult, ChaharbargSideBreakdown, ChaharbargView } from '../model/chaharbarg_view';
@@ -99,8 +96,6 @@ export function ChaharbargHandResultOverlay({
   const m = MembershipStrings.of(strings);
   const totals = result.breakdown.map((b, side) => `${m.sideLabel(side + 1)}: ${strings.digits(b.total)}`);
   useSayOnChange(`${g.handOver}. ${totals.join(' · ')}`);
-  const button = useRef<HTMLButtonElement>(null);
-  useFocusOnOpen(button, 'open');
   return (
     <div data-testid="hand-result" style={{ position: 'absolute', inset: 0, zIndex: 7 }}>
       <Scrim
@@ -110,21 +105,23 @@ export function ChaharbargHandResultOverlay({
             {result.breakdown.map((b, side) => (
               <SideBreakdown key={side} side={side} b={b} strings={strings} />
             ))}
-            <Button
-              ref={button}
-              variant="contained"
-              data-testid="continue"
-              onClick={onContinue}
-              sx={{
-                mt: 1,
-                bgcolor: paleGold,
-                color: '#000000',
-                fontWeight: 800,
-                '&:hover': { bgcolor: paleGold },
+            <ContinueOrWait
+              ready={false}
+              waitingCount={0}
+              onContinue={onContinue}
+              accent={paleGold}
+              strings={strings}
+              testIds={{ continue: 'continue', waiting: 'waiting' }}
+              look={{
+                button: {
+                  mt: 1,
+                  bgcolor: paleGold,
+                  color: '#000000',
+                  fontWeight: 800,
+                  '&:hover': { bgcolor: paleGold },
+                },
               }}
-            >
-              {g.continueLabel}
-            </Button>
+            />
           </div>
         }
       />
