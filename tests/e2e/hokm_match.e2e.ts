@@ -156,8 +156,12 @@ describe('Hokm played whole on the screen', () => {
         }),
       ]);
       expect(keyMovesLeft(bob.page), 'moves made by keys').toBe(0);
-      await bob.page.waitForSelector('[data-testid="hand-result"]', { timeout: 15000 });
-      await game.picture(bob.page, 'handover_fa');
+      // A sweep of the hakem's team may end the match in its first hand: its result is the match's.
+      const endedAtOnce = matchOver(await game.state(bob.page));
+      await bob.page.waitForSelector(`[data-testid="${endedAtOnce ? 'match-result' : 'hand-result'}"]`, {
+        timeout: 15000,
+      });
+      await game.picture(bob.page, endedAtOnce ? 'matchover_fa' : 'handover_fa');
 
       // The host's browser goes away; bob's device is named host and goes on from the saved state.
       await ann.context.close();
